@@ -1,0 +1,6 @@
+import 'react-native-gesture-handler';
+
+import { main } from '@/main';
+
+// Nothing waits for start-up: it starts the app itself once the screen is locked upright.
+void main();

@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import os from 'node:os';
+
+// eslint-disable-next-line import/no-unresolved
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+
+const storePort = Number(process.env.SAMPLE_STORE_PORT ?? 8090);
+const webPort = Number(process.env.WEB_PORT ?? 8091);
+const dist = process.env.E2E_DIST ?? 'dist';
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: /.*\.e2e\.ts$/,
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(2, Math.floor(os.cpus().length / 2)),
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 400, height: 888 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+    launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: `node sample-store/server.mjs --port ${storePort}`,
+      url: `http://127.0.0.1:${storePort}/__health`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/serve-dist.mjs --dir ${dist} --port ${webPort}`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+    },
+  ],
+});

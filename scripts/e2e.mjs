@@ -1,0 +1,28 @@
+// Browser tests: a fresh web export against the sample store, in Chromium from PATH
+// or CHROME_PATH. E2E_SKIP_EXPORT=1 reuses an existing export; extra arguments go to
+// Playwright (a file or -g pattern). SAMPLE_STORE_PORT, WEB_PORT and E2E_DIST let
+// several runs share one machine.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { requireChromium } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
+
+const chromium = requireChromium();
+const storePort = process.env.SAMPLE_STORE_PORT ?? '8090';
+const dist = process.env.E2E_DIST ?? 'dist';
+
+if (existsSync('sample-store/generate.mjs')) {
+  const generated = spawnSync('node', ['sample-store/generate.mjs'], { stdio: 'inherit' });
+  if (generated.status !== 0) process.exit(generated.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(`${dist}/index.html`)) {
+  exportWeb({ out: dist, storeUrl: `http://127.0.0.1:${storePort}` });
+}
+
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROME_PATH: chromium, E2E_DIST: dist, SAMPLE_STORE_PORT: storePort },
+});
+process.exit(result.status ?? 1);

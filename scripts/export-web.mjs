@@ -1,0 +1,37 @@
+// Exports the web app into a folder (dist unless E2E_DIST or --out says otherwise),
+// with the remote addresses pointing at the sample store on the given port.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+export function copyPdfWorker() {
+  const worker = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
+  mkdirSync('public', { recursive: true });
+  cpSync(worker, join('public', 'pdf.worker.min.mjs'));
+}
+
+export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
+  copyPdfWorker();
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  if (storeUrl) env.EXPO_PUBLIC_SAMPLE_STORE_URL = storeUrl;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  if (existsSync('scripts/build-service-worker.mjs')) {
+    const sw = spawnSync('node', ['scripts/build-service-worker.mjs', out], { stdio: 'inherit' });
+    if (sw.status !== 0) throw new Error('service worker build failed');
+  }
+  return out;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--out');
+  const storePort = process.env.SAMPLE_STORE_PORT ?? '8090';
+  exportWeb({ out: at >= 0 ? args[at + 1] : undefined, storeUrl: `http://127.0.0.1:${storePort}` });
+}

@@ -1,0 +1,12 @@
+// Placeholder until this tab lands.
+import { View } from 'react-native';
+
+import { AppText } from '@/components/appText';
+
+export function Tab1() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <AppText size={20}>Tab1</AppText>
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+// The app is portrait only: in a browser window wider than a phone in portrait it is
+// drawn in a centred portrait column, and the screen metrics are that column's.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { metricsOf, portraitColumn, ScreenMetricsContext } from '@/common/sizeConfig';
+import { palette } from '@/theme';
+
+/** The reader's font size setting of a browser, as a factor of the default 16 px. */
+function webFontScale(): number {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+export function PortraitColumn({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const [browserFontScale, setBrowserFontScale] = useState(webFontScale);
+  useEffect(() => setBrowserFontScale(webFontScale()), [window.width, window.height]);
+
+  const area = portraitColumn(window);
+  const metrics = useMemo(
+    () => metricsOf(area, Platform.OS === 'web' ? browserFontScale : window.fontScale),
+    [area.width, area.height, browserFontScale, window.fontScale], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  return (
+    <View style={styles.window}>
+      <View style={[styles.column, { width: area.width, height: area.height }]}>
+        <ScreenMetricsContext.Provider value={metrics}>{children}</ScreenMetricsContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
+  column: { overflow: 'hidden' },
+});

@@ -1,0 +1,46 @@
+// Route transitions that are not the reveal of the information screens:
+// the splash-to-home move and the platform's standard page transition.
+import {
+  TransitionPresets,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Animated, Easing, Platform } from 'react-native';
+
+export const splashToHome = {
+  duration: 300,
+} as const;
+
+/**
+ * The home screen enters through an outer slide of one width, a fade, and an inner
+ * slide of one width, all linear in the route's progress: it starts two widths to
+ * the right, reaches the right edge half-way and arrives while fading in.
+ */
+export function splashToHomeInterpolator({ current, layouts }: StackCardInterpolationProps) {
+  const width = layouts.screen.width;
+  const slide = current.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  return {
+    cardStyle: {
+      opacity: current.progress,
+      transform: [{ translateX: Animated.add(slide, slide) }],
+    },
+  };
+}
+
+const linear = { animation: 'timing', config: { duration: splashToHome.duration, easing: Easing.linear } } as const;
+
+export const splashToHomeOptions: StackNavigationOptions = {
+  cardStyleInterpolator: splashToHomeInterpolator,
+  transitionSpec: { open: linear, close: linear },
+  // Not opaque: the splash stays drawn beneath until the home screen has entered.
+  cardOverlayEnabled: false,
+  detachPreviousScreen: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+};
+
+/** The platform's standard full-screen page transition (document viewer, image view). */
+export const standardPageOptions: StackNavigationOptions = Platform.select({
+  ios: TransitionPresets.SlideFromRightIOS,
+  default: TransitionPresets.ScaleFromCenterAndroid,
+});

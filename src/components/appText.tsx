@@ -1,0 +1,52 @@
+// The app's one text component: "Raleway" at a weight, and the text-scale rule.
+// Below the home screen the phone's font size setting is ignored (scale 1.0);
+// screens pushed above it follow the setting.
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { ScreenMetricsContext } from '@/common/sizeConfig';
+import { raleway, textColors, type RalewayWeight } from '@/theme';
+
+/** false below the home screen: texts keep their stated sizes whatever the phone's font size. */
+const FollowFontScaleContext = createContext(true);
+
+export function FixedTextScale({ children }: { children: ReactNode }) {
+  return <FollowFontScaleContext.Provider value={false}>{children}</FollowFontScaleContext.Provider>;
+}
+
+export function useFollowsFontScale(): boolean {
+  return useContext(FollowFontScaleContext);
+}
+
+export interface AppTextProps extends TextProps {
+  /** Raleway weight; 400 unless given. Pass `family="default"` for the theme's default family. */
+  weight?: RalewayWeight;
+  family?: 'raleway' | 'default';
+  size?: number;
+  color?: string;
+  align?: TextStyle['textAlign'];
+}
+
+export function AppText({ weight = 400, family = 'raleway', size, color, align, style, ...rest }: AppTextProps) {
+  const followsFontScale = useFollowsFontScale();
+  const metrics = useContext(ScreenMetricsContext);
+  // Browsers have no font scale of their own on text: the reader's font size setting
+  // shows as the root font size, which the metrics carry as fontScale.
+  const webScale = Platform.OS === 'web' && followsFontScale ? (metrics?.fontScale ?? 1) : 1;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = size ?? (flat.fontSize as number | undefined);
+  const own: TextStyle = {
+    ...(family === 'raleway' ? raleway(weight) : { fontWeight: String(weight) as TextStyle['fontWeight'] }),
+    color: color ?? flat.color ?? textColors.primary,
+    ...(fontSize !== undefined ? { fontSize: fontSize * webScale } : null),
+    ...(align !== undefined ? { textAlign: align } : null),
+  };
+  return (
+    <Text
+      allowFontScaling={followsFontScale}
+      maxFontSizeMultiplier={followsFontScale ? undefined : 1}
+      style={StyleSheet.compose(style, own)}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+// Delayed fade-and-slide entrance: waits, then fades its content in linearly while
+// sliding it up from a share of its own height below, on a decelerating curve.
+// It runs once in its lifetime; rebuilds of its parent keep its progress.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { easings } from '@/theme';
+
+export const entrance = {
+  delay: 1000,
+  duration: 800,
+  /** how far below its place it starts, as a share of its own height */
+  offset: 0.35,
+} as const;
+
+interface DelayedDisplayProps {
+  children: ReactNode;
+  delay?: number;
+  duration?: number;
+  offset?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function DelayedDisplay({
+  children,
+  delay = entrance.delay,
+  duration = entrance.duration,
+  offset = entrance.offset,
+  style,
+}: DelayedDisplayProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const height = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      delay,
+      easing: easings.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+    // Runs once for the lifetime of the entrance, whatever its settings become.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => height.setValue(event.nativeEvent.layout.height);
+  const lift = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0], easing: easings.decelerate });
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[style, { opacity: progress, transform: [{ translateY: Animated.multiply(lift, height) }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
