@@ -1,0 +1,75 @@
+// Shared pieces of the benchmarks: throttled phone-sized pages, frame statistics.
+
+export const phone = { viewport: { width: 400, height: 888 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
+
+export function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank];
+}
+
+/** A new page in its own context, phone-sized, with the CPU throttled (4× unless told). */
+export async function newThrottledPage(browser, { throttle = 4, serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  page.on('close', () => void context.close().catch(() => {}));
+  return page;
+}
+
+/**
+ * Records requestAnimationFrame intervals in the page while `action` runs and returns
+ * { frames, median, p95, max, over16, over33 } in milliseconds.
+ */
+export async function frameStats(page, action) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__benchFrames = [];
+    w.__benchRecording = true;
+    const tick = (t) => {
+      if (!w.__benchRecording) return;
+      w.__benchFrames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await action();
+  const stamps = await page.evaluate(() => {
+    window.__benchRecording = false;
+    return window.__benchFrames;
+  });
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  return {
+    frames: intervals.length,
+    median: median(intervals),
+    p95: percentile(intervals, 95),
+    max: intervals.length ? Math.max(...intervals) : NaN,
+    over16: intervals.filter((d) => d > 16.7).length,
+    over33: intervals.filter((d) => d > 33.4).length,
+  };
+}
+
+/** Rows for a frame-statistics result, with the app's targets. */
+export function frameRows(label, stats) {
+  return [
+    { figure: `${label}: frames`, value: stats.frames, unit: '' },
+    { figure: `${label}: median frame interval`, value: stats.median, unit: 'ms' },
+    { figure: `${label}: p95 frame interval`, value: stats.p95, unit: 'ms', target: '≤ 16.7' },
+    { figure: `${label}: frames over 16.7 ms`, value: stats.over16, unit: '' },
+    { figure: `${label}: frames over 33.4 ms`, value: stats.over33, unit: '', target: '0' },
+  ];
+}
+
+/** Waits until the home screen is shown (the splash moves there after 3 s). */
+export async function waitForHome(page) {
+  await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20_000 });
+}
