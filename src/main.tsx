@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -12,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lockPortrait } from '@/common/orientation';
 import { PortraitColumn } from '@/common/portraitColumn';
 import { screens } from '@/common/screens';
 import type { RootStackParamList } from '@/navigation';
@@ -19,17 +19,6 @@ import { SplashScreen } from '@/pages/splashscreen';
 import { navigationTheme, paperTheme, ralewayFaces } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** Resolves once the orientation request has completed, whatever its answer. */
-export function lockPortrait(lock: () => Promise<void>): Promise<void> {
-  return lock().then(
-    () => undefined,
-    (error: unknown) => {
-      // Most browsers refuse the lock outside full screen; the app starts anyway.
-      console.warn(`Portrait lock not applied: ${error instanceof Error ? error.message : String(error)}`);
-    },
-  );
-}
 
 let orientationSettled: Promise<void> = Promise.resolve();
 
@@ -76,6 +65,6 @@ export async function main(): Promise<void> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
-  orientationSettled = lockPortrait(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  orientationSettled = lockPortrait();
   registerRootComponent(App);
 }
