@@ -14,6 +14,8 @@ export const palette = {
   green100: '#C8E6C9',
   green200: '#A5D6A7',
   blue: '#2196F3',
+  blue100: '#BBDEFB',
+  blue700: '#1976D2',
   blueAccent: '#448AFF',
   blueAccent200: '#448AFF',
   blueGrey800: '#37474F',
