@@ -1,12 +1,83 @@
-// Placeholder until this tab lands.
-import { View } from 'react-native';
+// The Home tab: over a blurred, dimmed photograph it types the title again and
+// again, brings in the conference's name, dates and place, and counts down to the
+// opening, refreshed every second.
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/appText';
+import { DelayedDisplay } from '@/components/delayedDisplay';
+import { Typewriter } from '@/components/typewriter';
+import { palette, withOpacity } from '@/theme';
+
+import { conferenceOpening, countdownText } from './countdown';
+import { TabBackdrop } from './tabBackdrop';
+import { useNow } from './useNow';
+
+export const homeTab = {
+  background: require('../../assets/about_kesl.jpg'),
+  blurSigma: 4,
+  /** black at 35 % (0x59000000) over the blurred photograph */
+  dim: withOpacity(palette.black, 0x59 / 255),
+  /** white at alpha 230 */
+  textColor: withOpacity(palette.white, 230 / 255),
+  title: 'ORVA-2022',
+  titleSize: 50,
+  lineSize: 20,
+  datesSize: 25,
+  linePadding: 12,
+  gapBeforeCountdown: 20,
+  refreshMs: 1000,
+} as const;
+
+const conferenceName = '2nd International conference on Dunmere Computing (ORVA)';
+const datesAndPlace = '10th - 12th March 2022, KESL, Tarvik';
+
+/** The countdown line; it alone follows the clock, so the entrance around it keeps its progress. */
+function CountdownLine() {
+  const now = useNow(homeTab.refreshMs);
+  return (
+    <AppText size={homeTab.lineSize} color={homeTab.textColor} align="center">
+      {countdownText(conferenceOpening(), now)}
+    </AppText>
+  );
+}
 
 export function Tab1() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText size={20}>Tab1</AppText>
-    </View>
+    <TabBackdrop
+      source={homeTab.background}
+      blurSigma={homeTab.blurSigma}
+      dimColor={homeTab.dim}
+      style={styles.fill}
+    >
+      <View style={styles.column}>
+        <Typewriter text={homeTab.title} size={homeTab.titleSize} weight={700} color={homeTab.textColor} />
+        <View style={styles.line}>
+          <DelayedDisplay>
+            <AppText size={homeTab.lineSize} color={homeTab.textColor} align="center">
+              {conferenceName}
+            </AppText>
+          </DelayedDisplay>
+        </View>
+        <View style={styles.line}>
+          <DelayedDisplay>
+            <AppText size={homeTab.datesSize} weight={700} color={homeTab.textColor} align="center">
+              {datesAndPlace}
+            </AppText>
+          </DelayedDisplay>
+        </View>
+        <View style={{ height: homeTab.gapBeforeCountdown }} />
+        <View style={styles.line}>
+          <DelayedDisplay>
+            <CountdownLine />
+          </DelayedDisplay>
+        </View>
+      </View>
+    </TabBackdrop>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  line: { padding: homeTab.linePadding },
+});

@@ -1,12 +1,188 @@
-// Placeholder until this tab lands.
-import { View } from 'react-native';
+// The Submissions tab: the call for papers with its poster, the link to the
+// submission service, the tracks and their topics, the guidelines and the calls
+// for workshops, tutorials and industry panels.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
+import { failurePrefix, openLink } from '@/common/links';
+import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
+import { NetworkImage } from '@/components/networkImage';
+import { documentStoreUrl, submissionServiceUrl } from '@/settings';
+import { palette, withOpacity } from '@/theme';
 
-export function Tab2() {
+import { useHomeBarFullHeight } from './homeBody';
+import { submissionsEntries, type Span, type SubmissionsEntry } from './submissionsContent';
+import { TabBackdrop } from './tabBackdrop';
+
+export const submissionsTab = {
+  background: require('../../assets/tab2-min.jpg'),
+  /** destination-atop with black at 30 %: the photograph at 30 % over the dark background */
+  photoOpacity: 0.3,
+  blurSigma: 2,
+  boxPaddingX: 10,
+  listPaddingX: 15,
+  listPaddingY: 20,
+  posterUrl: `${documentStoreUrl}/latest_updates_tolmen/cop_new.jpg`,
+  /** the spacer under the poster, as a share of the screen height */
+  posterSpacerShare: 0.015,
+  titleSize: 28,
+  headingSize: 20,
+  bodySize: 15,
+  linkSize: 18,
+  linkColor: palette.blue100,
+  dividerColor: palette.blue700,
+  dividerSpace: 10,
+  thickDivider: 3,
+  thinDivider: 1,
+} as const;
+
+/** Opens the conference's page on the submission service. */
+export async function launchURL(): Promise<void> {
+  await openLink(submissionServiceUrl, failurePrefix.launch);
+}
+
+function Divider({ thick }: { thick: boolean }) {
+  const thickness = thick ? submissionsTab.thickDivider : submissionsTab.thinDivider;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText size={20}>Tab2</AppText>
+    <View style={styles.dividerSpace}>
+      <View style={{ height: thickness, backgroundColor: submissionsTab.dividerColor }} />
     </View>
   );
 }
+
+function Spans({ spans, align }: { spans: Span[]; align: 'left' | 'center' }) {
+  return (
+    <AppText size={submissionsTab.bodySize} align={align}>
+      {spans.map((span, index) => (
+        <AppText key={index} size={span.size ?? submissionsTab.bodySize} weight={span.bold ? 700 : 400}>
+          {span.text}
+        </AppText>
+      ))}
+    </AppText>
+  );
+}
+
+function SubmissionLink() {
+  return (
+    <View style={styles.linkRow}>
+      <TouchableRipple
+        onPress={() => void launchURL()}
+        accessibilityRole="link"
+        rippleColor={withOpacity(palette.blue100, 0.12)}
+        style={styles.linkButton}
+      >
+        <AppText
+          family="default"
+          size={submissionsTab.linkSize}
+          color={submissionsTab.linkColor}
+          align="center"
+        >
+          Visit Submission Link
+        </AppText>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function Entry({ entry, screenHeight }: { entry: SubmissionsEntry; screenHeight: number }) {
+  switch (entry.kind) {
+    case 'title':
+      return (
+        <AppText size={submissionsTab.titleSize} weight={700} align="center" accessibilityRole="header">
+          {entry.text}
+        </AppText>
+      );
+    case 'divider':
+      return <Divider thick={entry.thick} />;
+    case 'heading':
+      return (
+        <AppText
+          size={submissionsTab.headingSize}
+          weight={entry.heavy ? 800 : 700}
+          family={entry.defaultFamily ? 'default' : 'raleway'}
+          align="center"
+          accessibilityRole="header"
+          style={{ marginTop: entry.above ?? 0, marginBottom: entry.below ?? 0 }}
+        >
+          {entry.text}
+        </AppText>
+      );
+    case 'poster':
+      return (
+        <View style={styles.poster}>
+          <NetworkImage
+            uri={submissionsTab.posterUrl}
+            layout="natural"
+            fit="contain"
+            style={styles.posterImage}
+            accessibilityLabel="Call for papers poster"
+          />
+        </View>
+      );
+    case 'posterSpacer':
+      return <View style={{ height: screenHeight * submissionsTab.posterSpacerShare }} />;
+    case 'submissionLink':
+      return <SubmissionLink />;
+    case 'topic':
+      return (
+        <AppText
+          size={submissionsTab.bodySize}
+          align="left"
+          style={{ marginTop: 12, marginBottom: entry.below ?? 0 }}
+        >
+          {entry.text}
+        </AppText>
+      );
+    case 'text':
+      return (
+        <View style={{ marginTop: entry.above ?? 0, marginBottom: entry.below ?? 0 }}>
+          <Spans spans={entry.spans} align={entry.align ?? 'left'} />
+        </View>
+      );
+  }
+}
+
+export function Tab2() {
+  const { height } = useScreenMetrics();
+  const barHeight = useHomeBarFullHeight();
+  return (
+    <View style={[styles.fill, { paddingTop: barHeight }]}>
+      <TabBackdrop
+        source={submissionsTab.background}
+        photoOpacity={submissionsTab.photoOpacity}
+        blurSigma={submissionsTab.blurSigma}
+        style={styles.box}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          bounces
+          overScrollMode="always"
+        >
+          {submissionsEntries.map((entry, index) => (
+            <Entry key={index} entry={entry} screenHeight={height} />
+          ))}
+        </ScrollView>
+      </TabBackdrop>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { flex: 1, paddingHorizontal: submissionsTab.boxPaddingX },
+  list: { paddingHorizontal: submissionsTab.listPaddingX, paddingVertical: submissionsTab.listPaddingY },
+  dividerSpace: { height: submissionsTab.dividerSpace, justifyContent: 'center' },
+  poster: { alignItems: 'center' },
+  posterImage: { width: '100%' },
+  linkRow: { alignItems: 'center' },
+  linkButton: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+});

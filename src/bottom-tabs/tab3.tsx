@@ -1,12 +1,161 @@
-// Placeholder until this tab lands.
-import { View } from 'react-native';
+// The Schedule tab: the conference programme and the accepted papers as documents,
+// the important dates, and the programme at a glance.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
+import { DocumentCard } from '@/components/documentCard';
+import { NetworkImage } from '@/components/networkImage';
+import { launchURL } from '@/nav-tabs/registrationLinks';
+import { documentStoreUrl } from '@/settings';
+import { palette } from '@/theme';
 
-export function Tab3() {
+import { useHomeBarFullHeight } from './homeBody';
+import { TabBackdrop } from './tabBackdrop';
+
+export const scheduleTab = {
+  background: require('../../assets/kesl_2.jpeg'),
+  blurSigma: 5,
+  columnPadding: 10,
+  boxFill: palette.white60,
+  boxRadius: 10,
+  boxPadding: 10,
+  headingHeight: 50,
+  headingSize: 25,
+  cardSpace: 12,
+  rowTitleSize: 20,
+  rowDateSize: 18,
+  divider: 3,
+  /** gaps as shares of the screen height */
+  firstGap: 0.03,
+  dateGap: 0.05,
+  dividerGap: 0.02,
+} as const;
+
+const docxIcon = require('../../assets/icons/docx_icon.png');
+
+export const scheduleDocuments = [
+  // The programme's file name keeps its literal blank.
+  { title: 'Conference Program', kind: '.docx file', url: `${documentStoreUrl}/CONFERENCE PROGRAM.docx` },
+  {
+    title: 'Accepted Paper List',
+    kind: '.docx file',
+    url: `${documentStoreUrl}/Accepted%20paper%20list.docx`,
+  },
+] as const;
+
+export const importantDates = [
+  { title: 'Problem Submission Deadline', date: 'December 15, 2021' },
+  { title: 'Acceptance Notification', date: 'February 10, 2022' },
+  { title: 'Camera Ready Paper Submission', date: 'March 03, 2022' },
+] as const;
+
+export const programmeImages = [
+  `${documentStoreUrl}/latest_updates_tolmen/cp_1.jpg`,
+  `${documentStoreUrl}/latest_updates_tolmen/cp_2.jpg`,
+] as const;
+
+/** One important-date row: the title, a gap of `gap` logical pixels, the date. */
+export function scheduleContainer(title: string, date: string, gap: number): ReactNode {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText size={20}>Tab3</AppText>
+    <View style={[styles.box, styles.dateRow]}>
+      <AppText size={scheduleTab.rowTitleSize} weight={500} color={palette.black} align="center">
+        {title}
+      </AppText>
+      <View style={{ height: gap }} />
+      <AppText size={scheduleTab.rowDateSize} weight={700} color={palette.black} align="center">
+        {date}
+      </AppText>
     </View>
   );
 }
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={[styles.box, styles.heading]}>
+      <AppText
+        size={scheduleTab.headingSize}
+        weight={800}
+        color={palette.black}
+        align="center"
+        accessibilityRole="header"
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function Tab3() {
+  const { height: H } = useScreenMetrics();
+  const barHeight = useHomeBarFullHeight();
+  const gap = (share: number) => <View style={{ height: H * share }} />;
+
+  return (
+    <TabBackdrop source={scheduleTab.background} blurSigma={scheduleTab.blurSigma} style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: barHeight }}
+        alwaysBounceVertical
+        bounces
+        overScrollMode="always"
+      >
+        <View style={styles.column}>
+          {gap(scheduleTab.firstGap)}
+          <Heading text="CONFERENCE SCHEDULE" />
+          {scheduleDocuments.map((document) => (
+            <View key={document.title} style={styles.card}>
+              <DocumentCard
+                title={document.title}
+                kind={document.kind}
+                icon={docxIcon}
+                onPress={async () => {
+                  await launchURL(document.url);
+                }}
+              />
+            </View>
+          ))}
+          {importantDates.map((row) => (
+            <View key={row.title}>
+              {gap(scheduleTab.dateGap)}
+              {scheduleContainer(row.title, row.date, H * scheduleTab.dateGap)}
+            </View>
+          ))}
+          {gap(scheduleTab.dividerGap)}
+          <View style={styles.divider} />
+          {gap(scheduleTab.dividerGap)}
+          <Heading text="PROGRAM AT A GLANCE" />
+          {gap(scheduleTab.dateGap)}
+          {programmeImages.map((uri, index) => (
+            <View key={uri} style={styles.image}>
+              <NetworkImage
+                uri={uri}
+                layout="natural"
+                fit="contain"
+                style={styles.imageBox}
+                accessibilityLabel={`Programme at a glance, page ${index + 1}`}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </TabBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { padding: scheduleTab.columnPadding },
+  box: {
+    backgroundColor: scheduleTab.boxFill,
+    borderRadius: scheduleTab.boxRadius,
+    padding: scheduleTab.boxPadding,
+  },
+  heading: { height: scheduleTab.headingHeight, justifyContent: 'center' },
+  dateRow: { alignItems: 'center' },
+  card: { marginVertical: scheduleTab.cardSpace },
+  divider: { height: scheduleTab.divider, backgroundColor: palette.white },
+  image: { alignItems: 'center' },
+  imageBox: { width: '100%' },
+});

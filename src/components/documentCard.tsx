@@ -1,0 +1,78 @@
+// A document card of the Schedule and Downloads tabs: a light box a fifth of the
+// screen width tall with a file-type icon, the title and the kind line; the whole
+// card is one tap target.
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
+import { AppText } from '@/components/appText';
+import { AssetImage } from '@/components/assetImage';
+import { palette } from '@/theme';
+
+export const documentCardLook = {
+  /** card height as a share of the screen width */
+  heightShare: 0.2,
+  radius: 10,
+  iconMargin: 15,
+  /** title size as a share of the screen height stored by the home screen */
+  titleShare: 25 / 888,
+  kindShare: 25 / 1776,
+  fill: palette.white60,
+  textColor: palette.black,
+} as const;
+
+/** Card height and text sizes for a screen width and the stored screen height. */
+export function documentCardSizes(screenWidth: number, storedScreenHeight: number) {
+  return {
+    height: screenWidth * documentCardLook.heightShare,
+    titleSize: storedScreenHeight * documentCardLook.titleShare,
+    kindSize: storedScreenHeight * documentCardLook.kindShare,
+  };
+}
+
+export interface DocumentCardProps {
+  title: string;
+  /** the fixed kind line under the title (".pdf file", ".docx file", "url") */
+  kind: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+export function DocumentCard({ title, kind, icon, onPress }: DocumentCardProps) {
+  const { width } = useScreenMetrics();
+  const { height, titleSize, kindSize } = documentCardSizes(width, SizeConfig.screenHeight);
+  const margin = documentCardLook.iconMargin;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      borderless
+      accessibilityRole="button"
+      style={[styles.card, { height }]}
+      testID="document-card"
+    >
+      <View style={styles.row}>
+        <View style={{ margin }}>
+          <AssetImage source={icon} maxHeight={Math.max(0, height - 2 * margin)} />
+        </View>
+        <View style={styles.texts}>
+          <AppText size={titleSize} color={documentCardLook.textColor} align="left">
+            {title}
+          </AppText>
+          <AppText size={kindSize} color={documentCardLook.textColor} align="left">
+            {kind}
+          </AppText>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: documentCardLook.fill,
+    borderRadius: documentCardLook.radius,
+    overflow: 'hidden',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+});

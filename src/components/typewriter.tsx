@@ -1,0 +1,110 @@
+// Typewriter title: types its text one character per step behind a cursor, blinks
+// the cursor, pauses on the whole text, then starts again from nothing, for as long
+// as it is shown. A hidden cursor is drawn transparent, so nothing moves.
+import { useEffect, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { AppText } from '@/components/appText';
+import type { RalewayWeight } from '@/theme';
+import { palette } from '@/theme';
+
+export const typewriterTiming = {
+  /** one step of typing or blinking */
+  stepMs: 150,
+  /** steps after the last character, one blink phase each */
+  blinkSteps: 8,
+  /** the whole text without cursor between two runs */
+  pauseMs: 1000,
+} as const;
+
+export interface TypewriterTiming {
+  stepMs: number;
+  blinkSteps: number;
+  pauseMs: number;
+}
+
+export interface TypewriterFrame {
+  /** how many characters of the text show */
+  visible: number;
+  cursorVisible: boolean;
+  /** milliseconds until the frame next changes */
+  nextChangeIn: number;
+}
+
+/**
+ * What the typewriter shows `elapsed` ms after it started. A run of (length + blink
+ * steps) steps is followed by the pause. In a run at progress p the step is
+ * n = round(p × steps): nothing at 0, then n characters with the cursor, then the
+ * whole text with the cursor shown on the steps of the text length's parity.
+ */
+export function typewriterFrame(
+  length: number,
+  elapsed: number,
+  timing: TypewriterTiming = typewriterTiming,
+): TypewriterFrame {
+  const steps = length + timing.blinkSteps;
+  const runMs = timing.stepMs * steps;
+  const cycleMs = runMs + timing.pauseMs;
+  const t = ((Math.max(0, elapsed) % cycleMs) + cycleMs) % cycleMs;
+
+  if (t >= runMs) {
+    return { visible: length, cursorVisible: false, nextChangeIn: cycleMs - t };
+  }
+  const n = Math.round((t / runMs) * steps);
+  // n rises to n + 1 half a step after n's own instant; the last step lasts to the run's end.
+  const nextBoundary = n >= steps ? runMs : (n + 0.5) * timing.stepMs;
+  const nextChangeIn = Math.max(1, Math.ceil(nextBoundary - t));
+  if (n === 0) return { visible: 0, cursorVisible: false, nextChangeIn };
+  if (n <= length) return { visible: n, cursorVisible: true, nextChangeIn };
+  return { visible: length, cursorVisible: n % 2 === length % 2, nextChangeIn };
+}
+
+function clock(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+interface TypewriterProps {
+  text: string;
+  cursor?: string;
+  size: number;
+  weight?: RalewayWeight;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  timing?: TypewriterTiming;
+}
+
+export function Typewriter({
+  text,
+  cursor = '_',
+  size,
+  weight,
+  color,
+  style,
+  timing = typewriterTiming,
+}: TypewriterProps) {
+  const characters = Array.from(text);
+  const [frame, setFrame] = useState<TypewriterFrame>(() => typewriterFrame(characters.length, 0, timing));
+
+  useEffect(() => {
+    const start = clock();
+    let timer: ReturnType<typeof setTimeout>;
+    const show = () => {
+      const next = typewriterFrame(characters.length, clock() - start, timing);
+      setFrame(next);
+      timer = setTimeout(show, next.nextChangeIn);
+    };
+    show();
+    return () => clearTimeout(timer);
+    // One typing loop per mount; it starts over when the view is set up again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <AppText size={size} weight={weight} color={color} style={style} accessibilityLabel={text}>
+      {characters.slice(0, frame.visible).join('')}
+      <AppText size={size} weight={weight} color={frame.cursorVisible ? color : palette.transparent}>
+        {cursor}
+      </AppText>
+    </AppText>
+  );
+}
