@@ -1,0 +1,80 @@
+// Motion curves as functions of t in 0..1, usable on the UI thread (worklets) and by
+// React Native's Animated as easings. Control points come from the theme's tokens.
+import { bezier } from '@/theme';
+
+export type Curve = (t: number) => number;
+
+type Point = readonly [number, number];
+
+/** One coordinate of a cubic Bézier segment at parameter s. */
+function coordinate(p0: number, p1: number, p2: number, p3: number, s: number): number {
+  'worklet';
+  const u = 1 - s;
+  return u * u * u * p0 + 3 * u * u * s * p1 + 3 * u * s * s * p2 + s * s * s * p3;
+}
+
+/**
+ * The y of a cubic Bézier segment (p0 → p3, controls p1, p2) at a given x. The
+ * segment's x must rise from p0 to p3; its parameter is found by bisection, which is
+ * exact to well under a millionth in 40 steps.
+ */
+export function segmentAt(p0: Point, p1: Point, p2: Point, p3: Point, x: number): number {
+  'worklet';
+  if (x <= p0[0]) return p0[1];
+  if (x >= p3[0]) return p3[1];
+  let low = 0;
+  let high = 1;
+  let s = 0.5;
+  for (let step = 0; step < 40; step++) {
+    s = (low + high) / 2;
+    if (coordinate(p0[0], p1[0], p2[0], p3[0], s) < x) low = s;
+    else high = s;
+  }
+  return coordinate(p0[1], p1[1], p2[1], p3[1], (low + high) / 2);
+}
+
+/** The cubic-bezier(x1, y1, x2, y2) easing from (0,0) to (1,1). */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const p0: Point = [0, 0];
+  const p1: Point = [x1, y1];
+  const p2: Point = [x2, y2];
+  const p3: Point = [1, 1];
+  return (t: number) => {
+    'worklet';
+    return segmentAt(p0, p1, p2, p3, t);
+  };
+}
+
+/** The material emphasized ease-in-out: two cubics joined at (0.166666, 0.4). */
+const emphasized = {
+  first: [
+    [0, 0],
+    [0.05, 0],
+    [0.133333, 0.06],
+    [0.166666, 0.4],
+  ],
+  second: [
+    [0.166666, 0.4],
+    [0.208333, 0.82],
+    [0.25, 1],
+    [1, 1],
+  ],
+} as const;
+
+export function emphasizedEaseInOut(t: number): number {
+  'worklet';
+  const [a0, a1, a2, a3] = emphasized.first;
+  const [b0, b1, b2, b3] = emphasized.second;
+  if (t < a3[0]) return segmentAt(a0, a1, a2, a3, t);
+  return segmentAt(b0, b1, b2, b3, t);
+}
+
+export const curves = {
+  linear: (t: number) => {
+    'worklet';
+    return t;
+  },
+  easeInOut: cubicBezier(...bezier.easeInOut),
+  fastOutSlowIn: cubicBezier(...bezier.fastOutSlowIn),
+  emphasizedEaseInOut,
+} satisfies Record<string, Curve>;

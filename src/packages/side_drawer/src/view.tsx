@@ -1,0 +1,329 @@
+// The side drawer: a menu panel at the back and a screen in front. Opening moves the
+// screen right, shrinks it and rounds its corners while the panel grows to full size.
+// The movement is one animation value (0 closed, 1 open) on the UI thread, started by
+// the controller or followed by a horizontal drag; per frame only the transforms and
+// the screen's decoration change, so neither the screen nor the panel re-renders.
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { TouchableRipple } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useScreenMetrics } from '@/common/sizeConfig';
+
+import type { SideDrawerController } from './controller';
+import { dragEndAction, dragValue, drawerFrame, runDuration, type DragEndAction } from './motion';
+import type { SideDrawerValue } from './value';
+
+/** The screen's decoration when fully open; it grows from none with the movement. */
+export interface SideDrawerDecoration {
+  borderRadius: number;
+  /** a shadow with no offset, blur or spread: it lies exactly under the rounded screen */
+  shadowColor: string;
+}
+
+export interface SideDrawerProps {
+  /** the screen in front, moved aside when open */
+  frontView: ReactNode;
+  /** the menu panel at the back */
+  menuPanel: ReactNode;
+  /** the open/closed request; borrowed, never released by the view */
+  sourceController: SideDrawerController;
+  /** the view's base colour, under the background */
+  baseColor: string;
+  /** the panel's share of the view's width; the screen's slide as a share of its width; the drag scale */
+  panelRatio: number;
+  /** milliseconds of a full open or close */
+  moveDuration: number;
+  /** the curve of the whole movement (a worklet: it runs on the UI thread) */
+  moveCurve: (t: number) => number;
+  openDecoration: SideDrawerDecoration;
+  /** the decoration grows with the movement; otherwise it is all there as soon as the screen moves */
+  growDecoration: boolean;
+  /** drawn over the base colour, behind the panel and the screen */
+  background?: ReactNode;
+}
+
+/** Finger travel (logical pixels) before a horizontal drag is recognised; vertical travel as far first gives way to scrolling. */
+const dragSlop = 10;
+
+/** The requested state, for views that show it (the menu icon, the tap layer). */
+export function useSideDrawerValue(controller: SideDrawerController): SideDrawerValue {
+  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+}
+
+interface DragTrack {
+  active: boolean;
+  count: number;
+}
+
+/** The configuration is read once, when the view is set up. */
+type Setup = Omit<SideDrawerProps, 'frontView' | 'menuPanel' | 'background'>;
+
+export function SideDrawer(props: SideDrawerProps) {
+  const { frontView, menuPanel, background } = props;
+  const [setup] = useState<Setup>(() => ({ ...props }));
+  const { sourceController: _controller, panelRatio, moveDuration, moveCurve, baseColor, growDecoration } = setup;
+  const screenWidth = useScreenMetrics().width;
+
+  // 0 closed … 1 open, linear in time; the curve is applied where it is drawn.
+  const _animationController = useSharedValue(_controller.value.isOpen ? 1 : 0);
+  const viewWidth = useSharedValue(screenWidth);
+  const dragScreenWidth = useSharedValue(screenWidth);
+  const dragActive = useSharedValue(false);
+  const dragOriginX = useSharedValue(0);
+  const _offsetValue = useSharedValue(0);
+  // On the JS side: whether a drag is under way and how many have begun, so that
+  // presses under the finger give way to a drag.
+  const dragging = useRef<DragTrack>({ active: false, count: 0 }).current;
+
+  useLayoutEffect(() => {
+    dragScreenWidth.value = screenWidth;
+  }, [dragScreenWidth, screenWidth]);
+
+  const runTo = useCallback(
+    (target: 0 | 1) => {
+      const duration = runDuration(_animationController.value, target, moveDuration);
+      _animationController.value = withTiming(target, { duration, easing: Easing.linear });
+    },
+    [_animationController, moveDuration],
+  );
+
+  const handleControllerChanged = useCallback(() => {
+    runTo(_controller.value.isOpen ? 1 : 0);
+  }, [_controller, runTo]);
+
+  useLayoutEffect(() => {
+    _controller.addListener(handleControllerChanged);
+    return () => {
+      _controller.removeListener(handleControllerChanged);
+      cancelAnimation(_animationController);
+    };
+  }, [_controller, handleControllerChanged, _animationController]);
+
+  const _handleDragEnd = useCallback(
+    (value: number) => {
+      dragging.active = false;
+      const action: DragEndAction = dragEndAction(value, _controller.value.isOpen);
+      switch (action) {
+        case 'runForward':
+          runTo(1);
+          break;
+        case 'showDrawer':
+          _controller.showDrawer();
+          break;
+        case 'hideDrawer':
+          _controller.hideDrawer();
+          break;
+        case 'runReverse':
+          runTo(0);
+          break;
+      }
+    },
+    [_controller, runTo],
+  );
+
+  const markDragging = useCallback(
+    (active: boolean) => {
+      if (active) dragging.count += 1;
+      dragging.active = active;
+    },
+    [dragging],
+  );
+
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('side-drawer-drag')
+        .activeOffsetX([-dragSlop, dragSlop])
+        .failOffsetY([-dragSlop, dragSlop])
+        .onStart((event) => {
+          // _handleDragStart
+          dragActive.value = true;
+          dragOriginX.value = event.absoluteX;
+          _offsetValue.value = _animationController.value;
+          scheduleOnRN(markDragging, true);
+        })
+        .onUpdate((event) => {
+          // _handleDragUpdate: setting the value stops a run in progress.
+          if (!dragActive.value) return;
+          const dx = event.absoluteX - dragOriginX.value;
+          _animationController.value = dragValue(_offsetValue.value, dx, dragScreenWidth.value, panelRatio);
+        })
+        .onEnd((_event, success) => {
+          if (!dragActive.value) return;
+          dragActive.value = false;
+          if (success) {
+            // _handleDragEnd: decided by the value alone.
+            scheduleOnRN(_handleDragEnd, _animationController.value);
+          } else {
+            // _handleDragCancel: the drawer stays where the drag left it.
+            scheduleOnRN(markDragging, false);
+          }
+        }),
+    [dragActive, dragOriginX, _offsetValue, _animationController, dragScreenWidth, panelRatio, markDragging, _handleDragEnd],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewWidth.value = event.nativeEvent.layout.width;
+    },
+    [viewWidth],
+  );
+
+  // While a drag is under way the drawer takes the touch from whatever control it
+  // began on, so lifting the finger after a drag never counts as a tap.
+  const takeTouchWhileDragging = useCallback(() => dragging.active, [dragging]);
+
+  return (
+    <GestureDetector gesture={drag} touchAction="pan-y" userSelect="none">
+      <View
+        style={[styles.fill, { backgroundColor: baseColor }]}
+        onLayout={onLayout}
+        onMoveShouldSetResponderCapture={takeTouchWhileDragging}
+        onResponderTerminationRequest={() => !dragging.active}
+        testID="side-drawer"
+      >
+        {background !== undefined ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {background}
+          </View>
+        ) : null}
+        <MenuPanelLayer
+          progress={_animationController}
+          viewWidth={viewWidth}
+          panelRatio={panelRatio}
+          moveCurve={moveCurve}
+        >
+          {menuPanel}
+        </MenuPanelLayer>
+        <ScreenLayer
+          progress={_animationController}
+          viewWidth={viewWidth}
+          setup={setup}
+          controller={_controller}
+          dragging={dragging}
+          growDecoration={growDecoration}
+        >
+          {frontView}
+        </ScreenLayer>
+      </View>
+    </GestureDetector>
+  );
+}
+
+interface LayerProps {
+  progress: SharedValue<number>;
+  viewWidth: SharedValue<number>;
+  children: ReactNode;
+}
+
+const MenuPanelLayer = memo(function MenuPanelLayer({
+  progress,
+  viewWidth,
+  panelRatio,
+  moveCurve,
+  children,
+}: LayerProps & { panelRatio: number; moveCurve: (t: number) => number }) {
+  const scaled = useAnimatedStyle(() => {
+    const { panelScale } = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value);
+    // Scaled about the middle of its right edge: scale about the centre, then shift
+    // the centre right by the half-width the scale took away.
+    const panelWidth = viewWidth.value * panelRatio;
+    return { transform: [{ translateX: ((1 - panelScale) * panelWidth) / 2 }, { scale: panelScale }] };
+  });
+  return (
+    <Animated.View style={[styles.panel, { width: `${panelRatio * 100}%` }, scaled]} testID="side-drawer-panel">
+      {children}
+    </Animated.View>
+  );
+});
+
+const ScreenLayer = memo(function ScreenLayer({
+  progress,
+  viewWidth,
+  setup,
+  controller,
+  dragging,
+  growDecoration,
+  children,
+}: LayerProps & {
+  setup: Setup;
+  controller: SideDrawerController;
+  dragging: DragTrack;
+  growDecoration: boolean;
+}) {
+  const { panelRatio, moveCurve, openDecoration } = setup;
+  const radius = openDecoration.borderRadius;
+  const [r, g, b, a] = useState(() => rgbaOf(openDecoration.shadowColor))[0];
+  const moved = useAnimatedStyle(() => {
+    const frame = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value, growDecoration);
+    return {
+      transform: [{ translateX: frame.screenTranslateX }, { scale: frame.screenScale }],
+      borderRadius: radius * frame.decoration,
+      // The shadow has no offset, blur or spread, so it is the rounded box's own
+      // shape under the screen: its colour, faded in with the decoration.
+      backgroundColor: `rgba(${r},${g},${b},${a * frame.decoration})`,
+    };
+  });
+  return (
+    <Animated.View style={[styles.fill, styles.screen, moved]} testID="side-drawer-screen">
+      {children}
+      <TapLayer controller={controller} dragging={dragging} />
+    </Animated.View>
+  );
+});
+
+/** The channels of an `rgba(r,g,b,a)` or `#rrggbb` colour; black when unreadable. */
+export function rgbaOf(colour: string): [number, number, number, number] {
+  const rgba = /^rgba\(([\d.]+),([\d.]+),([\d.]+),([\d.]+)\)$/.exec(colour.replace(/\s+/g, ''));
+  if (rgba !== null) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])];
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (hex !== null) {
+    const value = parseInt(hex[1], 16);
+    return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, 1];
+  }
+  return [0, 0, 0, 1];
+}
+
+/**
+ * While the drawer is requested open: a transparent layer over the whole moved screen
+ * that takes every tap on it and closes the drawer, so nothing under it can be tapped.
+ */
+function TapLayer({ controller, dragging }: { controller: SideDrawerController; dragging: DragTrack }) {
+  const { isOpen } = useSideDrawerValue(controller);
+  const dragsAtPressIn = useRef(0);
+  if (!isOpen) return null;
+  return (
+    <TouchableRipple
+      style={StyleSheet.absoluteFill}
+      underlayColor="transparent"
+      onPressIn={() => {
+        dragsAtPressIn.current = dragging.count;
+      }}
+      onPress={() => {
+        // A touch that became a drag is not a tap.
+        if (dragging.count === dragsAtPressIn.current && !dragging.active) controller.hideDrawer();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Close menu"
+      testID="side-drawer-tap-layer"
+    >
+      <View />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  screen: { overflow: 'hidden' },
+});
