@@ -1,14 +1,130 @@
-// Placeholder until this information screen lands.
-import { View } from 'react-native';
+// "Gallery": two auto-playing carousels, landmarks of Tarvik with their captions and
+// photographs of the institute's recent events. A tap on a photograph opens it full screen.
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
+import { AutoCarousel } from '@/components/autoCarousel';
+import { BackdropPage } from '@/components/backdropPage';
+import { BandDivider } from '@/components/bandDivider';
+import { bandGradients, CarouselPhoto } from '@/components/carouselPhoto';
+import { aboutTarvik, type Galleryitems } from '@/models/galleryModel';
+import { useAppNavigation } from '@/navigation';
+import { documentStoreUrl } from '@/settings';
 
-export function gallerylayout() {
+/** Photographs of the institute's recent events, in carousel order. */
+export const recentEvents: readonly string[] = Object.freeze(
+  [
+    '1-min.jpg',
+    '10-min.png',
+    '11-min.png',
+    '2-min.jpg',
+    '3-min.png',
+    '4-min.png',
+    '5-min.png',
+    '6-min.png',
+  ].map((file) => `${documentStoreUrl}/Gallery/${file}`),
+);
+
+const frame = {
+  background: require('../../assets/kesl_3.jpg'),
+  dimOpacity: 0.4,
+  blurSigma: 4,
+  padding: { left: 15, top: 20, right: 15, bottom: 20 },
+} as const;
+
+const look = {
+  /** top gap, as a share of the screen height */
+  topGap: 0.05,
+  /** gap under the heading, as a share of the screen height */
+  headingGap: 0.015,
+  headingSize: 24,
+  sectionSize: 20,
+  blurbSize: 16,
+  blurbGap: 10,
+  dividerBand: 20,
+  dividerThickness: 2,
+  carouselHeight: 295,
+  carouselMargin: 5,
+} as const;
+
+/** The gallery screen; its registered name is `gallerylayout`. */
+function GalleryLayout() {
+  const { height } = useScreenMetrics();
+  const navigation = useAppNavigation();
+  const open = useCallback(
+    (url: string, title: string) => navigation.push('ImageScreen', { url, title }),
+    [navigation],
+  );
+
+  const landmarkPages = aboutTarvik.map((item: Galleryitems) => (
+    <CarouselPhoto
+      key={item.imageUrl}
+      uri={item.imageUrl}
+      caption={item.title}
+      band={bandGradients.opaque}
+      accessibilityLabel={item.title}
+      onPress={() => open(item.imageUrl, item.title)}
+    />
+  ));
+  const eventPages = recentEvents.map((url, index) => (
+    <CarouselPhoto
+      key={url}
+      uri={url}
+      band={bandGradients.opaque}
+      accessibilityLabel={`Recent event ${index + 1}`}
+      onPress={() => open(url, '')}
+    />
+  ));
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <AppText size={24} weight={700}>
-        gallerylayout
+    <BackdropPage
+      background={frame.background}
+      dimOpacity={frame.dimOpacity}
+      blurSigma={frame.blurSigma}
+      titleBar={{ kind: 'clear' }}
+      padding={frame.padding}
+    >
+      <View style={{ height: height * look.topGap }} />
+      <AppText size={look.headingSize} weight={700} align="center">
+        Gallery
       </AppText>
-    </View>
+      <View style={{ height: height * look.headingGap }} />
+      <AppText size={look.sectionSize} weight={700} align="center">
+        About Tarvik
+      </AppText>
+      <AppText size={look.blurbSize} align="center" style={styles.blurb}>
+        Check out the gallery of Tarvik&apos;s famous places
+      </AppText>
+      <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
+      <AutoCarousel
+        items={landmarkPages}
+        height={look.carouselHeight}
+        style={styles.carousel}
+        testID="about-tarvik"
+      />
+      <AppText size={look.sectionSize} weight={700} align="center">
+        Recent Events
+      </AppText>
+      <AppText size={look.blurbSize} align="center" style={styles.blurb}>
+        Check our gallery from the recent events
+      </AppText>
+      <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
+      <AutoCarousel
+        items={eventPages}
+        height={look.carouselHeight}
+        style={styles.carousel}
+        testID="recent-events"
+      />
+    </BackdropPage>
   );
 }
+
+GalleryLayout.displayName = 'gallerylayout';
+export { GalleryLayout as gallerylayout };
+
+const styles = StyleSheet.create({
+  blurb: { marginVertical: look.blurbGap },
+  carousel: { margin: look.carouselMargin },
+});

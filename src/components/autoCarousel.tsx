@@ -1,0 +1,184 @@
+// The app's carousel: horizontal pages of 80 % of its width with both neighbours
+// showing, endless both ways, the centre page enlarged, advancing by itself every
+// 4 s while its screen is the top route, paused while a finger is on it.
+//
+// Every item is mounted once (photographs load once and stay); the mounted pages
+// travel round the scroll position, so page p of the endless strip is item
+// (p − 10000) mod count. Positions and gestures run on the UI thread.
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+
+import {
+  carouselSettings as settings,
+  enlargeFactor,
+  mountedPages,
+  nextAutoPlayPage,
+  slotDistance,
+  snapPage,
+} from '@/components/carouselMath';
+import { useAutoPlay } from '@/components/useAutoPlay';
+import { useScreenMetrics } from '@/common/sizeConfig';
+import { bezier } from '@/theme';
+
+const autoPlayTiming = {
+  duration: settings.autoPlayAnimationMs,
+  easing: Easing.bezier(...bezier.fastOutSlowIn),
+};
+const snapTiming = { duration: settings.snapMs, easing: Easing.bezier(...bezier.easeOut) };
+
+export interface AutoCarouselProps {
+  /** the pages, in order */
+  items: readonly ReactNode[];
+  /** the box's height; left out, the height is the width ÷ the aspect ratio (2) */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  /** names the carousel and its pages (`<testID>-page-<item>`) */
+  testID?: string;
+}
+
+export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps) {
+  const { width: screenWidth } = useScreenMetrics();
+  const [width, setWidth] = useState(0);
+  const position = useSharedValue<number>(settings.initialPage);
+  const dragStart = useSharedValue(0);
+  const isTop = useIsFocused();
+
+  const pageWidth = width * settings.viewportFraction;
+  const boxHeight = height ?? width / settings.aspectRatio;
+  const slots = mountedPages(items.length);
+
+  const autoPlay = useAutoPlay(settings.autoPlayIntervalMs, isTop, () => {
+    scheduleOnUI(() => {
+      'worklet';
+      position.value = withTiming(nextAutoPlayPage(position.value), autoPlayTiming);
+    });
+  });
+
+  const gesture = useMemo(() => {
+    const { pause, resume } = autoPlay;
+    // A finger anywhere on the carousel holds the clock until the last one lifts.
+    const hold = Gesture.Manual()
+      .onTouchesDown(() => {
+        scheduleOnRN(pause);
+      })
+      .onTouchesUp((event, manager) => {
+        if (event.numberOfTouches === 0) manager.end();
+      })
+      .onTouchesCancelled((_event, manager) => {
+        manager.fail();
+      })
+      .onFinalize(() => {
+        scheduleOnRN(resume);
+      });
+    const swipe = Gesture.Pan()
+      .enabled(pageWidth > 0)
+      .activeOffsetX([-settings.dragSlop, settings.dragSlop])
+      .failOffsetY([-settings.dragSlop, settings.dragSlop])
+      .onStart(() => {
+        cancelAnimation(position);
+        dragStart.value = position.value;
+      })
+      .onUpdate((event) => {
+        position.value = dragStart.value - event.translationX / pageWidth;
+      })
+      .onEnd((event) => {
+        const target = snapPage(position.value, -event.velocityX / pageWidth);
+        position.value = withTiming(target, snapTiming);
+      });
+    return Gesture.Simultaneous(hold, swipe);
+  }, [autoPlay, pageWidth, position, dragStart]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View
+        style={[styles.box, height !== undefined ? { height } : { aspectRatio: settings.aspectRatio }, style]}
+        onLayout={onLayout}
+        testID={testID}
+      >
+        {width > 0
+          ? Array.from({ length: slots }, (_, slot) => (
+              <CarouselPage
+                key={slot}
+                slot={slot}
+                slots={slots}
+                position={position}
+                left={(width - pageWidth) / 2}
+                pageWidth={pageWidth}
+                boxHeight={boxHeight}
+                fullHeight={screenWidth / 2}
+                testID={testID && `${testID}-page-${slot % items.length}`}
+              >
+                {items[slot % items.length]}
+              </CarouselPage>
+            ))
+          : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+interface CarouselPageProps {
+  slot: number;
+  slots: number;
+  position: SharedValue<number>;
+  left: number;
+  pageWidth: number;
+  boxHeight: number;
+  /** the content's height at full enlargement: half the screen width */
+  fullHeight: number;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** One page: placed by its distance from the scroll position, its content centred and enlarged by f. */
+function CarouselPage({
+  slot,
+  slots,
+  position,
+  left,
+  pageWidth,
+  boxHeight,
+  fullHeight,
+  testID,
+  children,
+}: CarouselPageProps) {
+  const animated = useAnimatedStyle(() => {
+    const distance = slotDistance(slot, position.value, slots);
+    // Pages this far out are beyond the viewport: parked with constant values.
+    const d = Math.max(-settings.hiddenBeyond, Math.min(settings.hiddenBeyond, distance));
+    const f = enlargeFactor(d);
+    const contentHeight = f * fullHeight;
+    return {
+      opacity: Math.abs(distance) >= settings.hiddenBeyond ? 0 : 1,
+      height: contentHeight,
+      transform: [
+        { translateX: d * pageWidth },
+        { translateY: (boxHeight - contentHeight) / 2 },
+        { scale: f },
+      ],
+    };
+  });
+  return (
+    <Animated.View style={[styles.page, { left, width: pageWidth }, animated]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  page: { position: 'absolute', top: 0 },
+});

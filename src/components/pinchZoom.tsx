@@ -1,0 +1,88 @@
+// In-place pinch-to-zoom: two fingers zoom the content about their focal point and
+// move it while they stay down, inside the content's own box; when they lift, the
+// content eases back. One finger is left alone, so the page around it scrolls as usual.
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { pinchTranslation } from '@/components/pinchZoomMath';
+import { bezier } from '@/theme';
+
+export const pinchZoomLimits = {
+  minScale: 1,
+  maxScale: 3,
+  /** easing back to the resting size after the fingers lift */
+  resetMs: 200,
+} as const;
+
+const resetTiming = { duration: pinchZoomLimits.resetMs, easing: Easing.bezier(...bezier.easeOut) };
+
+export function PinchZoom({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const scale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  const start = useSharedValue({ scale: 1, tx: 0, ty: 0, fx: 0, fy: 0 });
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pinch()
+        .onStart((event) => {
+          start.value = {
+            scale: scale.value,
+            tx: tx.value,
+            ty: ty.value,
+            fx: event.focalX,
+            fy: event.focalY,
+          };
+        })
+        .onUpdate((event) => {
+          const from = start.value;
+          const next = Math.min(
+            pinchZoomLimits.maxScale,
+            Math.max(pinchZoomLimits.minScale, from.scale * event.scale),
+          );
+          const moved = pinchTranslation(
+            { x: width.value / 2, y: height.value / 2 },
+            { x: from.fx, y: from.fy },
+            { x: event.focalX, y: event.focalY },
+            { x: from.tx, y: from.ty },
+            from.scale,
+            next,
+          );
+          scale.value = next;
+          tx.value = moved.x;
+          ty.value = moved.y;
+        })
+        .onFinalize(() => {
+          scale.value = withTiming(1, resetTiming);
+          tx.value = withTiming(0, resetTiming);
+          ty.value = withTiming(0, resetTiming);
+        }),
+    [scale, tx, ty, width, height, start],
+  );
+
+  const zoomed = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View
+        style={[styles.box, style]}
+        onLayout={(event) => {
+          width.value = event.nativeEvent.layout.width;
+          height.value = event.nativeEvent.layout.height;
+        }}
+      >
+        <Animated.View style={zoomed}>{children}</Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
