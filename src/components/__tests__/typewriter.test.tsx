@@ -80,7 +80,7 @@ describe('Typewriter view', () => {
 
   function shown() {
     const title = screen.getByLabelText('ORVA-2022');
-    const [cursor] = title.findAll((node) => node.type === 'Text' && node !== title);
+    const [cursor] = title.findAll((node) => (node.type as unknown) === 'Text' && node !== title);
     const full = [title.props.children]
       .flat()
       .filter((child) => typeof child === 'string')
