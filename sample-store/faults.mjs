@@ -1,0 +1,110 @@
+// Fault modes of the sample store, for tests of what the app does when a
+// remote store misbehaves. A fault is written like a query string: the modes
+// (comma-separated) first, then their parameters, for example
+//   "slow&rate=20000"   "cutoff&at=0.5"   "status&code=503"   "slow,nolength&rate=5000"
+// Per request it is the query parameter __fault (?__fault=slow&rate=20000);
+// per run it is SAMPLE_STORE_FAULT / --fault, or POST /__control/fault.
+
+export const FAULT_MODES = {
+  slow: 'stream the body at `rate` bytes per second (default 20000)',
+  delay: 'wait `ms` milliseconds (default 1000) before answering',
+  nolength: 'send the body chunked, without Content-Length',
+  shortlength: 'announce a Content-Length of `ratio` (default 0.5) of the body, send the whole body, then close',
+  gzip: 'send the body gzip-encoded: Content-Length is the encoded size, so more bytes arrive decoded than announced',
+  cutoff: 'announce the full length, send the fraction `at` (default 0.5) of the body, then reset the connection',
+  status: 'answer with status `code` (default 500) and a short text body',
+  wrongtype: 'answer 200 with an HTML page (text/html) in place of the file asked for',
+  nocors: 'send no CORS headers',
+};
+
+const DEFAULTS = { rate: 20000, ms: 1000, ratio: 0.5, at: 0.5, code: 500 };
+const LIMITS = {
+  rate: [1, 1e9],
+  ms: [0, 600_000],
+  ratio: [0, 1],
+  at: [0, 1],
+  code: [200, 599],
+};
+
+export class FaultError extends Error {}
+
+function number(name, raw) {
+  const value = Number(raw);
+  const [min, max] = LIMITS[name];
+  if (raw === '' || !Number.isFinite(value) || value < min || value > max) {
+    throw new FaultError(`fault parameter ${name}=${raw} is not a number from ${min} to ${max}`);
+  }
+  return name === 'code' ? Math.trunc(value) : value;
+}
+
+/**
+ * Parses a fault from text ("slow,nocors&rate=20000"), from URLSearchParams
+ * (its __fault entry and the parameters beside it) or from an object
+ * ({ fault: 'slow', rate: 20000, match: '/store/' }). Returns null for no
+ * fault ("", "none", null); throws FaultError for an unknown mode or a bad
+ * parameter.
+ */
+export function parseFault(spec) {
+  if (spec === null || spec === undefined) return null;
+  let modesText;
+  let params;
+  if (typeof spec === 'string') {
+    const amp = spec.indexOf('&');
+    modesText = amp < 0 ? spec : spec.slice(0, amp);
+    params = new URLSearchParams(amp < 0 ? '' : spec.slice(amp + 1));
+    if (modesText.includes('=')) {
+      // Written fully as a query: "fault=slow&rate=1000" or "__fault=slow&…".
+      params = new URLSearchParams(spec);
+      modesText = params.get('fault') ?? params.get('__fault') ?? '';
+    }
+  } else if (spec instanceof URLSearchParams) {
+    params = spec;
+    modesText = spec.get('__fault') ?? '';
+  } else if (typeof spec === 'object') {
+    params = new URLSearchParams();
+    for (const [key, value] of Object.entries(spec)) {
+      if (key !== 'fault' && value !== undefined && value !== null) params.set(key, String(value));
+    }
+    modesText = spec.fault ?? '';
+  } else {
+    throw new FaultError('a fault is text or an object');
+  }
+  const modes = String(modesText)
+    .split(',')
+    .map((m) => m.trim().toLowerCase())
+    .filter(Boolean);
+  if (modes.length === 0 || (modes.length === 1 && modes[0] === 'none')) return null;
+  for (const mode of modes) {
+    if (!(mode in FAULT_MODES)) throw new FaultError(`unknown fault mode "${mode}"`);
+  }
+  const fault = { modes: [...new Set(modes)], ...DEFAULTS, match: null };
+  for (const name of Object.keys(DEFAULTS)) {
+    if (params.has(name)) fault[name] = number(name, params.get(name));
+  }
+  const match = params.get('match');
+  if (match) {
+    if (!match.startsWith('/')) throw new FaultError('fault parameter match is a path prefix starting with /');
+    fault.match = match;
+  }
+  return fault;
+}
+
+export function hasMode(fault, mode) {
+  return Boolean(fault && fault.modes.includes(mode));
+}
+
+/** The fault as text, the form parseFault reads. */
+export function formatFault(fault) {
+  if (!fault) return 'none';
+  const params = [];
+  const used = {
+    slow: ['rate'],
+    delay: ['ms'],
+    shortlength: ['ratio'],
+    cutoff: ['at'],
+    status: ['code'],
+  };
+  for (const mode of fault.modes) for (const name of used[mode] ?? []) params.push(`${name}=${fault[name]}`);
+  if (fault.match) params.push(`match=${encodeURIComponent(fault.match)}`);
+  return [fault.modes.join(','), ...params].join('&');
+}
