@@ -22,6 +22,8 @@ export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {
     env,
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  // the install icons the web manifest names
+  if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {
     const sw = spawnSync('node', ['scripts/build-service-worker.mjs', out], { stdio: 'inherit' });
     if (sw.status !== 0) throw new Error('service worker build failed');

@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '@/common/unhandledRejectionLog';
 import { lockPortrait } from '@/common/orientation';
 import { PortraitColumn } from '@/common/portraitColumn';
 import { screens } from '@/common/screens';

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+
+import { outsideLoopback, recordRequests } from './support/app';
+
+test.describe('start-up and splash', () => {
+  test('shows the splash, then the home screen after three seconds, without leaving this machine', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    const warnings: string[] = [];
+    page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+    await page.clock.install();
+    await page.goto('/');
+
+    const splash = page.getByLabel('ORVA-2022, loading');
+    await expect(splash).toBeVisible();
+    const title = page.getByRole('heading', { name: 'ORVA-2022' });
+    await expect(title).toHaveCSS('font-family', /Raleway_700Bold/);
+    await expect(title).toHaveCSS('font-size', '40px');
+
+    // the browser refuses the portrait lock outside full screen: one line, and the app still starts
+    expect(warnings.filter((w) => w.includes('Portrait lock'))).toHaveLength(1);
+
+    await page.clock.runFor(2_900);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(splash).toHaveCount(0, { timeout: 10_000 });
+
+    // back does not return to the splash
+    await page.goBack().catch(() => {});
+    await expect(splash).toHaveCount(0);
+
+    expect(outsideLoopback(requests)).toEqual([]);
+  });
+
+  test('the panel steps from cyan 100 to cyan 200 at one second and from green 200 to green 100 at two', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const panel = page.getByLabel('ORVA-2022, loading');
+    await expect(panel).toBeVisible();
+    const colourAt = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return panel.evaluate((el) => getComputedStyle(el).backgroundColor);
+    };
+    // the cycle started with the screen; sample just before and after each step
+    await page.clock.runFor(990);
+    const beforeFirst = await colourAt(0);
+    const afterFirst = await colourAt(20);
+    await page.clock.runFor(970);
+    const beforeSecond = await colourAt(0);
+    const afterSecond = await colourAt(20);
+    const near = (rgb: string, target: [number, number, number]) => {
+      const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
+      return Math.abs(r! - target[0]) + Math.abs(g! - target[1]) + Math.abs(b! - target[2]) < 12;
+    };
+    expect(near(beforeFirst, [0xb2, 0xeb, 0xf2])).toBe(true);
+    expect(near(afterFirst, [0x80, 0xde, 0xea])).toBe(true);
+    expect(near(beforeSecond, [0xa5, 0xd6, 0xa7])).toBe(true);
+    expect(near(afterSecond, [0xc8, 0xe6, 0xc9])).toBe(true);
+  });
+
+  test('a wide browser window draws the app in a centred portrait column', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    const panel = page.getByLabel('ORVA-2022, loading');
+    await expect(panel).toBeVisible();
+    const box = (await panel.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(box.x + box.width / 2 - 720)).toBeLessThan(2);
+    await context.close();
+  });
+});
