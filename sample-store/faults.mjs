@@ -9,9 +9,11 @@ export const FAULT_MODES = {
   slow: 'stream the body at `rate` bytes per second (default 20000)',
   delay: 'wait `ms` milliseconds (default 1000) before answering',
   nolength: 'send the body chunked, without Content-Length',
-  shortlength: 'announce a Content-Length of `ratio` (default 0.5) of the body, send the whole body, then close',
+  shortlength:
+    'announce a Content-Length of `ratio` (default 0.5) of the body, send the whole body, then close',
   gzip: 'send the body gzip-encoded: Content-Length is the encoded size, so more bytes arrive decoded than announced',
-  cutoff: 'announce the full length, send the fraction `at` (default 0.5) of the body, then reset the connection',
+  cutoff:
+    'announce the full length, send the fraction `at` (default 0.5) of the body, then reset the connection',
   status: 'answer with status `code` (default 500) and a short text body',
   wrongtype: 'answer 200 with an HTML page (text/html) in place of the file asked for',
   nocors: 'send no CORS headers',
@@ -83,7 +85,8 @@ export function parseFault(spec) {
   }
   const match = params.get('match');
   if (match) {
-    if (!match.startsWith('/')) throw new FaultError('fault parameter match is a path prefix starting with /');
+    if (!match.startsWith('/'))
+      throw new FaultError('fault parameter match is a path prefix starting with /');
     fault.match = match;
   }
   return fault;

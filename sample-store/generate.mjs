@@ -15,7 +15,10 @@ const LOCK_STALE_MS = 120_000;
 export async function generatorVersion() {
   const hash = createHash('sha256');
   const lib = path.join(HERE, 'lib');
-  const files = [path.join(HERE, 'generate.mjs'), ...(await readdir(lib)).sort().map((f) => path.join(lib, f))];
+  const files = [
+    path.join(HERE, 'generate.mjs'),
+    ...(await readdir(lib)).sort().map((f) => path.join(lib, f)),
+  ];
   for (const file of files) {
     if (!file.endsWith('.mjs')) continue;
     hash.update(path.basename(file));

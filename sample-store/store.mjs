@@ -1,6 +1,7 @@
 // The sample store: a small HTTP server on 127.0.0.1 that stands in for the
 // app's remote stores and outside pages. GET and HEAD only; CORS, lengths and
 // validators like a public object store; fault modes for tests (faults.mjs).
+import { Buffer } from 'node:buffer';
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
@@ -66,7 +67,8 @@ export function safeSegments(rawPath) {
     } catch {
       throw new RequestError(400, 'bad percent-encoding');
     }
-    if (/[\0/\\]/.test(decoded) || /[\u0000-\u001f\u007f]/.test(decoded)) throw new RequestError(400, 'bad character in path');
+    if (/[\0/\\]/.test(decoded) || /[\u0000-\u001f\u007f]/.test(decoded))
+      throw new RequestError(400, 'bad character in path');
     if (decoded === '.' || decoded === '..') throw new RequestError(400, 'dot segment in path');
     if (decoded.startsWith('.')) throw new RequestError(404, 'not found');
     if (decoded === '' && index !== raw.length - 1) return; // "//" collapses
@@ -139,7 +141,11 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
     if (!generated.has(key)) {
       const promise = (async () => {
         // One flat folder, file names from a hash of the path: "/a/b" and "/a/b/" never clash.
-        const file = path.join(contentDir, CACHE_DIR, createHash('sha1').update(key).digest('hex').slice(0, 24));
+        const file = path.join(
+          contentDir,
+          CACHE_DIR,
+          createHash('sha1').update(key).digest('hex').slice(0, 24),
+        );
         let body = await readFile(file).catch(() => null);
         if (!body) {
           body = await item.render();
@@ -165,7 +171,12 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
   }
 
   function sendJson(res, status, value) {
-    send(res, status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }, JSON.stringify(value) + '\n');
+    send(
+      res,
+      status,
+      { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' },
+      JSON.stringify(value) + '\n',
+    );
   }
 
   function stateView() {
@@ -198,12 +209,19 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
     const action = pathname.slice('/__control/'.length);
     if (req.method === 'GET' && action === 'state') return sendJson(res, 200, stateView());
     if (req.method !== 'POST') {
-      return send(res, 405, { Allow: action === 'state' ? 'GET' : 'POST', 'Content-Type': 'text/plain; charset=utf-8' }, 'Method not allowed\n');
+      return send(
+        res,
+        405,
+        { Allow: action === 'state' ? 'GET' : 'POST', 'Content-Type': 'text/plain; charset=utf-8' },
+        'Method not allowed\n',
+      );
     }
     const body = await readJson(req);
     if (action === 'fault') {
       try {
-        settings.fault = parseFault(typeof body === 'string' ? body : body && typeof body === 'object' ? body : null);
+        settings.fault = parseFault(
+          typeof body === 'string' ? body : body && typeof body === 'object' ? body : null,
+        );
       } catch (error) {
         if (error instanceof FaultError) throw new RequestError(400, error.message);
         throw error;
@@ -239,7 +257,13 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
   async function serveFile(req, res, entry, activeFault, pathname) {
     const cors = !hasMode(activeFault, 'nocors');
     if (hasMode(activeFault, 'status')) {
-      return send(res, activeFault.code, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }, `Status ${activeFault.code}\n`, cors);
+      return send(
+        res,
+        activeFault.code,
+        { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+        `Status ${activeFault.code}\n`,
+        cors,
+      );
     }
     let body = entry.body;
     const headers = {
@@ -299,7 +323,12 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
     const query = new URLSearchParams(queryAt < 0 ? '' : target.slice(queryAt + 1));
     if (pathname.startsWith('/__control/')) return control(req, res, pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return send(res, 405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }, 'Method not allowed\n');
+      return send(
+        res,
+        405,
+        { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' },
+        'Method not allowed\n',
+      );
     }
     if (pathname === '/__health') return sendJson(res, 200, { ok: true, ...stateView() });
     if (settings.down) {
@@ -331,7 +360,12 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
       const status = error instanceof RequestError ? error.status : 500;
       if (status === 500) console.error('sample store:', error);
       if (res.headersSent) return res.destroy();
-      send(res, status, { 'Content-Type': 'text/plain; charset=utf-8' }, `${status === 500 ? 'Internal error' : error.message}\n`);
+      send(
+        res,
+        status,
+        { 'Content-Type': 'text/plain; charset=utf-8' },
+        `${status === 500 ? 'Internal error' : error.message}\n`,
+      );
     });
   });
   server.on('connection', (socket) => {

@@ -48,14 +48,27 @@ export function posterSvg({ width: w = 1080, seed = 'poster' } = {}) {
   const defs = makeDefs('c');
   const out = [];
   const m = w * 0.08;
-  out.push(text(m, w * 0.1, 'KESL  ·  TARVIK', { size: w * 0.028, fill: '#cfe0ff', bold: true, spacing: w * 0.006 }));
-  out.push(text(m, w * 0.25, 'ORVA-2022', { size: fitSize('ORVA-2022', w - m * 2, w * 0.17, true), fill: '#ffffff', bold: true }));
+  out.push(
+    text(m, w * 0.1, 'KESL  ·  TARVIK', { size: w * 0.028, fill: '#cfe0ff', bold: true, spacing: w * 0.006 }),
+  );
+  out.push(
+    text(m, w * 0.25, 'ORVA-2022', {
+      size: fitSize('ORVA-2022', w - m * 2, w * 0.17, true),
+      fill: '#ffffff',
+      bold: true,
+    }),
+  );
   let y = w * 0.33;
   for (const line of wrap('2nd International Conference on Dunmere Computing', w - m * 2, w * 0.05, true)) {
     out.push(text(m, y, line, { size: w * 0.05, fill: '#ffffff', bold: true }));
     y += w * 0.064;
   }
-  out.push(text(m, y + w * 0.005, '10 – 12 March 2022  ·  virtual and blended mode', { size: w * 0.034, fill: AMBER }));
+  out.push(
+    text(m, y + w * 0.005, '10 – 12 March 2022  ·  virtual and blended mode', {
+      size: w * 0.034,
+      fill: AMBER,
+    }),
+  );
   // The call itself, on an accent band.
   const bandY = y + w * 0.06;
   out.push(`<rect x="0" y="${n(bandY)}" width="${w}" height="${n(w * 0.12)}" fill="${ACCENT}"/>`);
@@ -83,11 +96,15 @@ export function posterSvg({ width: w = 1080, seed = 'poster' } = {}) {
   out.push(
     `<rect x="${n(m)}" y="${n(y)}" width="${n(w - m * 2)}" height="${n(boxH)}" rx="${n(w * 0.02)}" fill="#ffffff" fill-opacity="0.08" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>`,
   );
-  out.push(text(m + w * 0.04, y + w * 0.075, 'Important dates', { size: w * 0.038, fill: AMBER, bold: true }));
+  out.push(
+    text(m + w * 0.04, y + w * 0.075, 'Important dates', { size: w * 0.038, fill: AMBER, bold: true }),
+  );
   IMPORTANT_DATES.forEach(([label, date], i) => {
     const ly = y + w * 0.145 + i * w * 0.058;
     out.push(text(m + w * 0.04, ly, label, { size: w * 0.032, fill: '#ffffff' }));
-    out.push(text(w - m - w * 0.04, ly, date, { size: w * 0.032, fill: '#ffffff', bold: true, anchor: 'end' }));
+    out.push(
+      text(w - m - w * 0.04, ly, date, { size: w * 0.032, fill: '#ffffff', bold: true, anchor: 'end' }),
+    );
   });
   y += boxH + w * 0.08;
   const foot = wrap(
@@ -121,7 +138,13 @@ function tableSvg({ width: w, title, subtitle, columns, rows, footnote, textSize
   const tableW = w - m * 2;
   const out = [`<rect width="${w}" height="${h}" fill="#ffffff"/>`];
   out.push(`<rect width="${w}" height="${n(head - m * 0.6)}" fill="${NAVY}"/>`);
-  out.push(text(m, head * 0.42, title, { size: fitSize(title, tableW, w * 0.05, true), fill: '#ffffff', bold: true }));
+  out.push(
+    text(m, head * 0.42, title, {
+      size: fitSize(title, tableW, w * 0.05, true),
+      fill: '#ffffff',
+      bold: true,
+    }),
+  );
   if (subtitle) out.push(text(m, head * 0.66, subtitle, { size: w * 0.026, fill: AMBER }));
   const top = head;
   let x = m;
@@ -144,7 +167,9 @@ function tableSvg({ width: w, title, subtitle, columns, rows, footnote, textSize
   });
   rows.forEach((row, j) => {
     const y = top + rowH * (j + 1);
-    out.push(`<rect x="${n(m)}" y="${n(y)}" width="${n(tableW)}" height="${n(rowH)}" fill="${j % 2 ? '#eef3fb' : '#ffffff'}"/>`);
+    out.push(
+      `<rect x="${n(m)}" y="${n(y)}" width="${n(tableW)}" height="${n(rowH)}" fill="${j % 2 ? '#eef3fb' : '#ffffff'}"/>`,
+    );
     row.forEach((cell, i) => {
       const column = columns[i];
       const cx = column.align === 'end' ? xs[i] + tableW * column.share - w * 0.015 : xs[i] + w * 0.015;
@@ -159,9 +184,18 @@ function tableSvg({ width: w, title, subtitle, columns, rows, footnote, textSize
     });
   });
   const bottom = top + rowH * (rows.length + 1);
-  out.push(`<rect x="${n(m)}" y="${n(top)}" width="${n(tableW)}" height="${n(bottom - top)}" fill="none" stroke="#9fb3d1" stroke-width="2"/>`);
-  xs.slice(1).forEach((cx) => out.push(`<line x1="${n(cx)}" y1="${n(top)}" x2="${n(cx)}" y2="${n(bottom)}" stroke="#c9d6ea" stroke-width="1.5"/>`));
-  if (footnote) out.push(text(m, bottom + w * 0.045, footnote, { size: fitSize(footnote, tableW, w * 0.022), fill: '#4a5568' }));
+  out.push(
+    `<rect x="${n(m)}" y="${n(top)}" width="${n(tableW)}" height="${n(bottom - top)}" fill="none" stroke="#9fb3d1" stroke-width="2"/>`,
+  );
+  xs.slice(1).forEach((cx) =>
+    out.push(
+      `<line x1="${n(cx)}" y1="${n(top)}" x2="${n(cx)}" y2="${n(bottom)}" stroke="#c9d6ea" stroke-width="1.5"/>`,
+    ),
+  );
+  if (footnote)
+    out.push(
+      text(m, bottom + w * 0.045, footnote, { size: fitSize(footnote, tableW, w * 0.022), fill: '#4a5568' }),
+    );
   return { svg: svgDoc(w, h, '', out.join('')), height: h };
 }
 

@@ -2,6 +2,8 @@
 // to the content folder) and builders. The first path segment is the store:
 // store/ = documentStoreUrl, portraits/ = portraitStoreUrl, site/ =
 // conferenceSiteUrl, and the outside pages under their own prefixes.
+import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
 
 import { feeTableSvg, posterSvg, programmeSvg } from './boards.mjs';
@@ -12,14 +14,19 @@ import { makeRng } from './rng.mjs';
 import { sceneSvg } from './scenes.mjs';
 import { toJpeg, toPng } from './svg.mjs';
 
-const photo = (options, quality = 80) => () => toJpeg(sceneSvg(options), { quality });
+const photo =
+  (options, quality = 80) =>
+  () =>
+    toJpeg(sceneSvg(options), { quality });
 const photoPng = (options) => () => toPng(sceneSvg(options), { palette: true });
 
 /** A large, detailed photograph (about 2 MB) for the image loader's benchmark. */
 async function largePhoto() {
   const width = 3000;
   const height = 2000;
-  const base = await sharp(Buffer.from(sceneSvg({ width, height, seed: 'bench-large', kind: 'city', time: 'day' })))
+  const base = await sharp(
+    Buffer.from(sceneSvg({ width, height, seed: 'bench-large', kind: 'city', time: 'day' })),
+  )
     .removeAlpha()
     .raw()
     .toBuffer();
@@ -29,7 +36,9 @@ async function largePhoto() {
     const v = base[i] + (r.next() - 0.5) * 44;
     base[i] = v < 0 ? 0 : v > 255 ? 255 : v;
   }
-  return sharp(base, { raw: { width, height, channels: 3 } }).jpeg({ quality: 91, mozjpeg: true }).toBuffer();
+  return sharp(base, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 91, mozjpeg: true })
+    .toBuffer();
 }
 
 const GALLERY = [
@@ -54,10 +63,22 @@ export const STATIC_CONTENT = [
   },
   {
     path: 'store/orvahistory2.png',
-    build: photoPng({ width: 1200, height: 600, seed: 'history-2', kind: 'hall', banner: 'ORVA-2017 · Day 2' }),
+    build: photoPng({
+      width: 1200,
+      height: 600,
+      seed: 'history-2',
+      kind: 'hall',
+      banner: 'ORVA-2017 · Day 2',
+    }),
   },
-  { path: 'store/orvahistory3.png', build: photoPng({ width: 1200, height: 600, seed: 'history-3', kind: 'campus', time: 'dusk' }) },
-  { path: 'store/about_kesl2.jpg', build: photo({ width: 1280, height: 853, seed: 'about-kesl-2', kind: 'campus', time: 'day' }) },
+  {
+    path: 'store/orvahistory3.png',
+    build: photoPng({ width: 1200, height: 600, seed: 'history-3', kind: 'campus', time: 'dusk' }),
+  },
+  {
+    path: 'store/about_kesl2.jpg',
+    build: photo({ width: 1280, height: 853, seed: 'about-kesl-2', kind: 'campus', time: 'day' }),
+  },
   ...GALLERY.map(([name, options]) => ({
     path: `store/Gallery/${name}`,
     build: name.endsWith('.png')
@@ -77,7 +98,11 @@ export const STATIC_CONTENT = [
         table: [
           ['Day', 'Morning', 'Afternoon'],
           ['Thursday, 10 March', 'Registration, inauguration, tutorial 1', 'Tutorials 2, 3 and 4'],
-          ['Friday, 11 March', 'Keynote 1, technical sessions 1A and 1B', 'Keynote 2, technical sessions 2A to 2C'],
+          [
+            'Friday, 11 March',
+            'Keynote 1, technical sessions 1A and 1B',
+            'Keynote 2, technical sessions 2A to 2C',
+          ],
           ['Saturday, 12 March', 'Workshop, panel discussion', 'Closing function and awards'],
         ],
       }),
@@ -116,7 +141,10 @@ export const STATIC_CONTENT = [
       wordFile({
         kind: 'docm',
         title: 'Title of the Paper (book series template)',
-        paragraphs: ['Author names and affiliations. Abstract: 150 to 250 words.', 'Write the paper in this file, keeping its styles.'],
+        paragraphs: [
+          'Author names and affiliations. Abstract: 150 to 250 words.',
+          'Write the paper in this file, keeping its styles.',
+        ],
       }),
   },
   { path: 'store/bench/large.jpg', build: largePhoto },

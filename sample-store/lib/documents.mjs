@@ -1,6 +1,7 @@
 // The conference's documents: PDFs drawn with pdf-lib's standard Helvetica and
 // minimal Word files (OOXML zips). Dates and ids are fixed, so the bytes are the
 // same on every run.
+import { Buffer } from 'node:buffer';
 import JSZip from 'jszip';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
@@ -101,7 +102,12 @@ export async function pdfDocument({ title, subject, pages, seed, footer }) {
       y -= 26;
     }
     const pageLabel = `${footer ?? 'KESL, Tarvik'}  ·  page ${index + 1} of ${pages.length}`;
-    page.drawLine({ start: { x: margin, y: 54 }, end: { x: W - margin, y: 54 }, thickness: 0.6, color: rgb(0.75, 0.78, 0.84) });
+    page.drawLine({
+      start: { x: margin, y: 54 },
+      end: { x: W - margin, y: 54 },
+      thickness: 0.6,
+      color: rgb(0.75, 0.78, 0.84),
+    });
     page.drawText(pageLabel, { x: margin, y: 38, size: 9, font: regular, color: rgb(0.4, 0.44, 0.5) });
   });
   return Buffer.from(await doc.save({ useObjectStreams: false }));
@@ -111,7 +117,13 @@ function drawArt(page, art, r, W, H) {
   if (art === 'band') {
     page.drawRectangle({ x: 0, y: 90, width: W, height: 150, color: ACCENT, opacity: 0.12 });
     for (let i = 0; i < 6; i++) {
-      page.drawCircle({ x: r.float(60, W - 60), y: r.float(110, 220), size: r.float(10, 40), color: ACCENT, opacity: 0.25 });
+      page.drawCircle({
+        x: r.float(60, W - 60),
+        y: r.float(110, 220),
+        size: r.float(10, 40),
+        color: ACCENT,
+        opacity: 0.25,
+      });
     }
   } else if (art === 'circles') {
     for (let i = 0; i < 5; i++) {
@@ -126,7 +138,14 @@ function drawArt(page, art, r, W, H) {
   } else if (art === 'bars') {
     for (let i = 0; i < 8; i++) {
       const height = r.float(30, 150);
-      page.drawRectangle({ x: 70 + i * 58, y: 90, width: 36, height, color: i % 3 ? ACCENT : AMBER, opacity: 0.55 });
+      page.drawRectangle({
+        x: 70 + i * 58,
+        y: 90,
+        width: 36,
+        height,
+        color: i % 3 ? ACCENT : AMBER,
+        opacity: 0.55,
+      });
     }
   } else if (art === 'grid') {
     for (let i = 0; i < 6; i++) {
@@ -199,14 +218,35 @@ export function callForPaperPdf() {
 }
 
 const BROCHURE_TRACKS = [
-  ['Edge and distributed computing', 'placing computation near the data, scheduling across devices, and keeping services available when links fail'],
-  ['Learning systems', 'training and serving models, measuring them honestly, and the engineering that keeps them working after release'],
+  [
+    'Edge and distributed computing',
+    'placing computation near the data, scheduling across devices, and keeping services available when links fail',
+  ],
+  [
+    'Learning systems',
+    'training and serving models, measuring them honestly, and the engineering that keeps them working after release',
+  ],
   ['Data engineering', 'pipelines, storage, data quality, and the analysis of large and messy collections'],
-  ['Networks', 'wired and wireless communication, protocols, measurement and the design of resilient networks'],
-  ['Security and privacy', 'protecting systems and the people who use them, from cryptography to usable security'],
-  ['Signal and image processing', 'sensing, compression, restoration and recognition in sound, images and video'],
-  ['Embedded systems and the Internet of Things', 'small devices with tight budgets of power, memory and cost'],
-  ['Human-computer interaction', 'interfaces that people can learn, trust and use, including accessible design'],
+  [
+    'Networks',
+    'wired and wireless communication, protocols, measurement and the design of resilient networks',
+  ],
+  [
+    'Security and privacy',
+    'protecting systems and the people who use them, from cryptography to usable security',
+  ],
+  [
+    'Signal and image processing',
+    'sensing, compression, restoration and recognition in sound, images and video',
+  ],
+  [
+    'Embedded systems and the Internet of Things',
+    'small devices with tight budgets of power, memory and cost',
+  ],
+  [
+    'Human-computer interaction',
+    'interfaces that people can learn, trust and use, including accessible design',
+  ],
 ];
 
 export function brochurePdf() {
@@ -346,7 +386,11 @@ export function brochurePdf() {
     {
       heading: 'Contact',
       art: 'band',
-      paragraphs: ['ORVA-2022, KESL institute, Tarvik', 'E-mail: orva2022@kesl.example', 'Camera-ready papers: cameraready.orva@kesl.example'],
+      paragraphs: [
+        'ORVA-2022, KESL institute, Tarvik',
+        'E-mail: orva2022@kesl.example',
+        'Camera-ready papers: cameraready.orva@kesl.example',
+      ],
     },
   );
   return pdfDocument({ title: 'Conference Brochure', seed: 'brochure', pages });

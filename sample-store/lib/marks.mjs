@@ -66,7 +66,9 @@ export function markSvg(style, cx, cy, size, colours, r, letter = '') {
       out.push(
         `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(half * 0.95)}" ry="${n(half * 0.38)}" fill="none" stroke="${b}" stroke-width="${n(size * 0.06)}" transform="rotate(-25 ${n(cx)} ${n(cy)})"/>`,
       );
-      out.push(`<circle cx="${n(cx + half * 0.78)}" cy="${n(cy - half * 0.4)}" r="${n(half * 0.13)}" fill="${c}"/>`);
+      out.push(
+        `<circle cx="${n(cx + half * 0.78)}" cy="${n(cy - half * 0.4)}" r="${n(half * 0.13)}" fill="${c}"/>`,
+      );
       break;
     case 'seal':
     default: {
@@ -84,7 +86,7 @@ export function markSvg(style, cx, cy, size, colours, r, letter = '') {
         out.push(
           text(cx, cy + half * 0.22, letter, {
             size: fitSize(letter, half * 1.1, half * 0.62, true),
-            fill: c,
+            fill: '#ffffff',
             bold: true,
             anchor: 'middle',
           }),
@@ -100,7 +102,17 @@ export function markSvg(style, cx, cy, size, colours, r, letter = '') {
  * A logo: mark and name in a row, stacked, or the mark with a small name under
  * it. background: 'transparent' or a colour.
  */
-export function logoSvg({ name, tagline = '', width: w, height: h, seed, layout = 'row', style, hue, background = 'transparent' }) {
+export function logoSvg({
+  name,
+  tagline = '',
+  width: w,
+  height: h,
+  seed,
+  layout = 'row',
+  style,
+  hue,
+  background = 'transparent',
+}) {
   const r = makeRng(`logo:${seed}`);
   const base = hue ?? r.float(0, 360);
   const colours = [hsl(base, 70, 45), hsl(base + 40, 75, 55), hsl(base - 50, 65, 40)];
@@ -119,14 +131,30 @@ export function logoSvg({ name, tagline = '', width: w, height: h, seed, layout 
     out.push(text(left, nameY, name, { size: nameSize, fill: ink, bold: true }));
     if (tagline) {
       const tagSize = fitSize(tagline, room, nameSize * 0.45);
-      out.push(text(left + 1, nameY + tagSize * 1.5, tagline, { size: tagSize, fill: colours[0], spacing: tagSize * 0.08 }));
+      out.push(
+        text(left + 1, nameY + tagSize * 1.5, tagline, {
+          size: tagSize,
+          fill: colours[0],
+          spacing: tagSize * 0.08,
+        }),
+      );
     }
   } else {
-    const nameShare = layout === 'stack' ? 0.28 : 0.16;
-    const size = Math.min(w - pad * 2, (h - pad * 2) * (1 - nameShare) - pad * 0.5);
-    out.push(markSvg(markStyle, w / 2, pad + size / 2, size, colours, r, name[0]));
-    const nameSize = fitSize(name, w - pad * 2, (h - pad * 2) * nameShare * 0.8, true);
-    out.push(text(w / 2, h - pad - nameSize * 0.2, name, { size: nameSize, fill: ink, bold: true, anchor: 'middle' }));
+    // Mark above the name, the pair centred in the box.
+    const nameShare = layout === 'stack' ? 0.22 : 0.13;
+    const gap = pad * 0.6;
+    const nameSize = fitSize(name, w - pad * 2, (h - pad * 2) * nameShare, true);
+    const size = Math.min(w - pad * 2, h - pad * 2 - gap - nameSize);
+    const top = (h - (size + gap + nameSize)) / 2;
+    out.push(markSvg(markStyle, w / 2, top + size / 2, size, colours, r, name[0]));
+    out.push(
+      text(w / 2, top + size + gap + nameSize * 0.8, name, {
+        size: nameSize,
+        fill: ink,
+        bold: true,
+        anchor: 'middle',
+      }),
+    );
   }
   return svgDoc(w, h, '', out.join(''));
 }
@@ -212,7 +240,12 @@ export function fileIconSvg(kind, size = 50) {
           `<rect x="${n(x0 + s * 0.08)}" y="${n(s * t)}" width="${n(x1 - x0 - s * 0.16)}" height="${n(s * 0.03)}" fill="#c4c4c4"/>`,
       ),
       `<rect x="${n(s * 0.06)}" y="${n(s * 0.54)}" width="${n(s * 0.72)}" height="${n(s * 0.3)}" rx="${n(s * 0.05)}" fill="${colour}"/>`,
-      text(s * 0.42, s * 0.54 + s * 0.23, label, { size: s * 0.23, fill: '#ffffff', bold: true, anchor: 'middle' }),
+      text(s * 0.42, s * 0.54 + s * 0.23, label, {
+        size: s * 0.23,
+        fill: '#ffffff',
+        bold: true,
+        anchor: 'middle',
+      }),
     ].join(''),
   );
 }
@@ -224,7 +257,12 @@ export function glyphSvg(letters, size = 64) {
     size,
     size,
     '',
-    text(size / 2, size / 2 + fontSize * 0.36, letters, { size: fontSize, fill: '#000000', bold: true, anchor: 'middle' }),
+    text(size / 2, size / 2 + fontSize * 0.36, letters, {
+      size: fontSize,
+      fill: '#000000',
+      bold: true,
+      anchor: 'middle',
+    }),
   );
 }
 
@@ -258,8 +296,17 @@ export function qrSvg(seed, size = 600, modules = 29) {
     const x = (fx + quiet) * cell;
     const y = (fy + quiet) * cell;
     rects.push(`<rect x="${n(x)}" y="${n(y)}" width="${n(cell * 7)}" height="${n(cell * 7)}"/>`);
-    rects.push(`<rect x="${n(x + cell)}" y="${n(y + cell)}" width="${n(cell * 5)}" height="${n(cell * 5)}" fill="#ffffff"/>`);
-    rects.push(`<rect x="${n(x + cell * 2)}" y="${n(y + cell * 2)}" width="${n(cell * 3)}" height="${n(cell * 3)}"/>`);
+    rects.push(
+      `<rect x="${n(x + cell)}" y="${n(y + cell)}" width="${n(cell * 5)}" height="${n(cell * 5)}" fill="#ffffff"/>`,
+    );
+    rects.push(
+      `<rect x="${n(x + cell * 2)}" y="${n(y + cell * 2)}" width="${n(cell * 3)}" height="${n(cell * 3)}"/>`,
+    );
   }
-  return svgDoc(size, size, '', `<rect width="${size}" height="${size}" fill="#ffffff"/><g fill="#111111">${rects.join('')}</g>`);
+  return svgDoc(
+    size,
+    size,
+    '',
+    `<rect width="${size}" height="${size}" fill="#ffffff"/><g fill="#111111">${rects.join('')}</g>`,
+  );
 }

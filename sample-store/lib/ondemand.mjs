@@ -36,7 +36,8 @@ function landmark(path, name) {
   const words = match[2].replace(/[-_]+/g, ' ');
   return {
     contentType: 'image/jpeg',
-    render: () => toJpeg(sceneSvg({ width: 1280, height: 853, seed: path, kind: kindFromWords(words) }), { quality: 80 }),
+    render: () =>
+      toJpeg(sceneSvg({ width: 1280, height: 853, seed: path, kind: kindFromWords(words) }), { quality: 80 }),
   };
 }
 
@@ -52,8 +53,10 @@ function profile(service, slug) {
 export function resolveOnDemand(segments) {
   const path = `/${segments.join('/')}`;
   const [root, second, third, ...rest] = segments;
-  if (root === 'store' && segments.length === 3 && second === 'Commitee') return portrait(path, third, ['png', 'jpg', 'jpeg']);
-  if (root === 'store' && segments.length === 3 && second === 'developers') return portrait(path, third, ['jpeg', 'jpg', 'png']);
+  if (root === 'store' && segments.length === 3 && second === 'Commitee')
+    return portrait(path, third, ['png', 'jpg', 'jpeg']);
+  if (root === 'store' && segments.length === 3 && second === 'developers')
+    return portrait(path, third, ['jpeg', 'jpg', 'png']);
   if (root === 'store' && segments.length === 2) return landmark(path, second);
   if (root === 'portraits' && segments.length === 2) return portrait(path, second, ['png', 'jpg', 'jpeg']);
   if (root === 'portraits' && segments.length === 3 && second === 'devs') {

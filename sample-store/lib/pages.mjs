@@ -1,4 +1,5 @@
 // Small HTML pages that stand in for the outside web pages the app opens.
+import { Buffer } from 'node:buffer';
 import { makeRng } from './rng.mjs';
 import { esc } from './svg.mjs';
 
@@ -29,9 +30,12 @@ export function htmlPage({ title, kicker, heading, brand, sections }) {
       const parts = [];
       if (section.heading) parts.push(`<h2>${esc(section.heading)}</h2>`);
       for (const p of section.paragraphs ?? []) parts.push(`<p>${esc(p)}</p>`);
-      if (section.list) parts.push(`<ul>${section.list.map((item) => `<li>${esc(item)}</li>`).join('')}</ul>`);
+      if (section.list)
+        parts.push(`<ul>${section.list.map((item) => `<li>${esc(item)}</li>`).join('')}</ul>`);
       if (section.links) {
-        parts.push(`<ul>${section.links.map(([label, href]) => `<li><a href="${esc(href)}">${esc(label)}</a></li>`).join('')}</ul>`);
+        parts.push(
+          `<ul>${section.links.map(([label, href]) => `<li><a href="${esc(href)}">${esc(label)}</a></li>`).join('')}</ul>`,
+        );
       }
       if (section.html) parts.push(section.html);
       return `<section${section.id ? ` id="${esc(section.id)}"` : ''}>${parts.join('\n')}</section>`;
@@ -66,7 +70,8 @@ function formHtml(fields) {
       if (type === 'select') {
         return `<label for="${id}">${esc(label)}</label><select id="${id}" disabled>${options.map((o) => `<option>${esc(o)}</option>`).join('')}</select>`;
       }
-      if (type === 'textarea') return `<label for="${id}">${esc(label)}</label><textarea id="${id}" rows="4" disabled></textarea>`;
+      if (type === 'textarea')
+        return `<label for="${id}">${esc(label)}</label><textarea id="${id}" rows="4" disabled></textarea>`;
       return `<label for="${id}">${esc(label)}</label><input id="${id}" type="${type}" disabled>`;
     })
     .join('\n');
@@ -150,7 +155,15 @@ export const sitePages = {
             'KESL teaches engineering and computing at undergraduate and postgraduate level on a green campus in Tarvik. Its departments run laboratories and research groups in systems, data, networks and electronics.',
           ],
         },
-        { heading: 'Departments', list: ['Computer Engineering', 'Information Technology', 'Electronics and Telecommunication', 'Applied Sciences'] },
+        {
+          heading: 'Departments',
+          list: [
+            'Computer Engineering',
+            'Information Technology',
+            'Electronics and Telecommunication',
+            'Applied Sciences',
+          ],
+        },
         { heading: 'Events', links: [['ORVA-2022 conference', '/site/']] },
       ],
     }),
@@ -180,12 +193,24 @@ export const sitePages = {
       heading: 'Registration form',
       sections: [
         {
-          paragraphs: ['Fill in one form for each paper. Upload the payment receipt and the signed copyright form as PDF files.'],
+          paragraphs: [
+            'Fill in one form for each paper. Upload the payment receipt and the signed copyright form as PDF files.',
+          ],
           html: formHtml([
             ['Full name', 'text'],
             ['E-mail', 'email'],
             ['Paper ID', 'text'],
-            ['Category', 'select', ['Student author', 'Academic author', 'Industry author', 'Author from abroad', 'Attendee without paper']],
+            [
+              'Category',
+              'select',
+              [
+                'Student author',
+                'Academic author',
+                'Industry author',
+                'Author from abroad',
+                'Attendee without paper',
+              ],
+            ],
             ['Payment reference', 'text'],
             ['Signed copyright form (PDF)', 'file'],
           ]),
@@ -199,7 +224,9 @@ export const sitePages = {
       heading: 'Become a sponsor',
       sections: [
         {
-          paragraphs: ['Tell us how your organisation would like to take part. The organising committee replies within a week.'],
+          paragraphs: [
+            'Tell us how your organisation would like to take part. The organising committee replies within a week.',
+          ],
           html: formHtml([
             ['Organisation', 'text'],
             ['Contact person', 'text'],
@@ -219,7 +246,9 @@ export const sitePages = {
       sections: [
         {
           heading: 'Before you begin',
-          paragraphs: ['Check that your work is original, not under review elsewhere, and that all authors agree to the submission.'],
+          paragraphs: [
+            'Check that your work is original, not under review elsewhere, and that all authors agree to the submission.',
+          ],
         },
         {
           heading: 'Instructions for authors',
@@ -281,7 +310,14 @@ export function profilePage(service, slug) {
     .map((w) => w[0].toUpperCase())
     .join('');
   const linkedin = service === 'linkedin';
-  const repos = ['orva-2022-app', 'campus-notes', 'tiny-scheduler', 'pdf-reader-experiments', 'sensor-dashboard', 'algorithms-practice'];
+  const repos = [
+    'orva-2022-app',
+    'campus-notes',
+    'tiny-scheduler',
+    'pdf-reader-experiments',
+    'sensor-dashboard',
+    'algorithms-practice',
+  ];
   return htmlPage({
     title: `${name} · ${linkedin ? 'LinkedIn' : 'GitHub'}`,
     kicker: `${linkedin ? 'LinkedIn' : 'GitHub'} profile`,

@@ -20,7 +20,20 @@ export const PORTRAIT_SIZES = [
   [360, 480],
 ];
 
-const HONORIFICS = new Set(['dr', 'prof', 'mr', 'mrs', 'ms', 'miss', 'shri', 'smt', 'sir', 'er', 'img', 'photo']);
+const HONORIFICS = new Set([
+  'dr',
+  'prof',
+  'mr',
+  'mrs',
+  'ms',
+  'miss',
+  'shri',
+  'smt',
+  'sir',
+  'er',
+  'img',
+  'photo',
+]);
 
 /** Initials from a file name: "DrAnita_Rao.png" → "AR", "kvmehta.jpg" → "K", "3.png" → "3". */
 export function initialsFrom(fileName) {
@@ -50,11 +63,14 @@ export function portraitSvg({ seed, initials, width, height }) {
   const h = height;
   const u = Math.min(w, h);
   const hue = r.float(0, 360);
-  const background = defs.radial([hsl(hue, r.float(35, 60), r.float(78, 88)), hsl(hue + 20, r.float(30, 50), r.float(55, 68))], {
-    cx: 0.5,
-    cy: 0.35,
-    r: 0.8,
-  });
+  const background = defs.radial(
+    [hsl(hue, r.float(35, 60), r.float(78, 88)), hsl(hue + 20, r.float(30, 50), r.float(55, 68))],
+    {
+      cx: 0.5,
+      cy: 0.35,
+      r: 0.8,
+    },
+  );
   const figure = hsl(hue + r.pick([150, 180, 210]), r.float(20, 45), r.float(22, 34));
   const cx = w / 2;
   const headR = u * r.float(0.17, 0.2);
@@ -77,7 +93,9 @@ export function portraitSvg({ seed, initials, width, height }) {
   out.push(
     `<rect x="${n(cx - headR * 0.38)}" y="${n(headY + headR * 0.6)}" width="${n(headR * 0.76)}" height="${n(shoulderY - headY - headR * 0.4)}" fill="${mix(skin, '#000000', 0.12)}"/>`,
   );
-  out.push(`<ellipse cx="${n(cx)}" cy="${n(headY)}" rx="${n(headR * 0.86)}" ry="${n(headR)}" fill="${skin}"/>`);
+  out.push(
+    `<ellipse cx="${n(cx)}" cy="${n(headY)}" rx="${n(headR * 0.86)}" ry="${n(headR)}" fill="${skin}"/>`,
+  );
   // One of a few hair shapes.
   const hair = mix(figure, '#000000', 0.35);
   const style = r.int(0, 3);

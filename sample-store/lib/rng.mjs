@@ -1,5 +1,6 @@
 // Seeded randomness: every picture and document is a pure function of its seed,
 // so the same address always yields the same bytes.
+import { Buffer } from 'node:buffer';
 
 /** 32-bit FNV-1a hash of a text. */
 export function hashString(text) {

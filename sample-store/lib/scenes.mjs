@@ -66,8 +66,9 @@ export function sceneSvg({ width: w, height: h, seed, kind = 'city', time, banne
   const skyName = time ?? r.pick(['day', 'day', 'dawn', 'dusk', 'night']);
   const sky = SKIES[skyName];
   const portrait = h > w * 1.2;
-  const horizon = h * (portrait ? r.float(0.58, 0.64) : r.float(0.62, 0.7));
-  const s = Math.min(w, h * 1.2);
+  const horizon = h * (portrait ? r.float(0.62, 0.68) : r.float(0.62, 0.7));
+  // The subject's scale: tall frames get a larger subject, cropped at the sides.
+  const s = portrait ? Math.min(w * 1.35, h * 0.8) : Math.min(w, h * 1.2);
   const ctx = { w, h, r, defs, sky, skyName, horizon, s, cx: w / 2 + r.float(-0.05, 0.05) * w };
   const body = kind === 'hall' ? hall(ctx, banner) : outdoor(ctx, kind);
   return svgDoc(w, h, defs.toString(), body);
@@ -97,7 +98,9 @@ function outdoor(ctx, kind) {
 function backdrop(ctx) {
   const { w, h, r, defs, sky, horizon } = ctx;
   const out = [];
-  out.push(`<rect width="${w}" height="${h}" fill="${defs.linear([sky.top, sky.mid, sky.horizon], { y2: horizon / h })}"/>`);
+  out.push(
+    `<rect width="${w}" height="${h}" fill="${defs.linear([sky.top, sky.mid, sky.horizon], { y2: horizon / h })}"/>`,
+  );
   if (ctx.skyName === 'night') {
     for (let i = 0; i < 70; i++) {
       out.push(
@@ -134,7 +137,9 @@ function backdrop(ctx) {
     );
   }
   // Two ridges of far hills, paler with distance.
-  out.push(ridge(ctx, horizon - ctx.s * r.float(0.1, 0.16), ctx.s * 0.06, mix(sky.hill, sky.horizon, 0.55), 9));
+  out.push(
+    ridge(ctx, horizon - ctx.s * r.float(0.1, 0.16), ctx.s * 0.06, mix(sky.hill, sky.horizon, 0.55), 9),
+  );
   out.push(ridge(ctx, horizon - ctx.s * r.float(0.03, 0.08), ctx.s * 0.04, sky.hill, 12));
   // Ground.
   out.push(
@@ -246,7 +251,14 @@ function campus(ctx) {
   );
   for (let i = 0; i < 6; i++) {
     const side = i % 2 ? 1 : -1;
-    out.push(tree(ctx, cx + side * (mainW * 0.55 + s * r.float(0.05, 0.35)), base + s * r.float(0, 0.04), s * r.float(0.09, 0.15)));
+    out.push(
+      tree(
+        ctx,
+        cx + side * (mainW * 0.55 + s * r.float(0.05, 0.35)),
+        base + s * r.float(0, 0.04),
+        s * r.float(0.09, 0.15),
+      ),
+    );
   }
   return out.join('');
 }
@@ -298,7 +310,9 @@ function spire(ctx, cx, base, width, height, stone, dark) {
   const half = width / 2;
   const d = `M${n(cx - half)} ${n(base)} C${n(cx - half)} ${n(base - height * 0.6)} ${n(cx - half * 0.45)} ${n(top + height * 0.1)} ${n(cx - half * 0.25)} ${n(top)} L${n(cx + half * 0.25)} ${n(top)} C${n(cx + half * 0.45)} ${n(top + height * 0.1)} ${n(cx + half)} ${n(base - height * 0.6)} ${n(cx + half)} ${n(base)} Z`;
   const out = [`<path d="${d}" fill="${stone}"/>`];
-  out.push(`<path d="M${n(cx)} ${n(top)} L${n(cx + half * 0.25)} ${n(top)} C${n(cx + half * 0.45)} ${n(top + height * 0.1)} ${n(cx + half)} ${n(base - height * 0.6)} ${n(cx + half)} ${n(base)} L${n(cx)} ${n(base)} Z" fill="#000" fill-opacity="0.13"/>`);
+  out.push(
+    `<path d="M${n(cx)} ${n(top)} L${n(cx + half * 0.25)} ${n(top)} C${n(cx + half * 0.45)} ${n(top + height * 0.1)} ${n(cx + half)} ${n(base - height * 0.6)} ${n(cx + half)} ${n(base)} L${n(cx)} ${n(base)} Z" fill="#000" fill-opacity="0.13"/>`,
+  );
   const courses = 7;
   for (let i = 1; i < courses; i++) {
     const y = base - (height * i) / courses;
@@ -314,7 +328,9 @@ function spire(ctx, cx, base, width, height, stone, dark) {
   out.push(
     `<rect x="${n(cx - width * 0.012)}" y="${n(top - width * 0.3)}" width="${n(width * 0.024)}" height="${n(width * 0.26)}" fill="${lit(ctx, '#d9b24a')}"/>`,
   );
-  out.push(`<circle cx="${n(cx)}" cy="${n(top - width * 0.3)}" r="${n(width * 0.035)}" fill="${lit(ctx, '#e6c25a')}"/>`);
+  out.push(
+    `<circle cx="${n(cx)}" cy="${n(top - width * 0.3)}" r="${n(width * 0.035)}" fill="${lit(ctx, '#e6c25a')}"/>`,
+  );
   return out.join('');
 }
 
@@ -397,7 +413,9 @@ function palace(ctx) {
   // Central raised block with a dome.
   const cw = fw * 0.26;
   const ch = fh * 1.45;
-  facade.push(`<rect x="${n(cx - cw / 2)}" y="${n(base - ch)}" width="${n(cw)}" height="${n(ch)}" fill="${mix(wall, '#fff', 0.08)}"/>`);
+  facade.push(
+    `<rect x="${n(cx - cw / 2)}" y="${n(base - ch)}" width="${n(cw)}" height="${n(ch)}" fill="${mix(wall, '#fff', 0.08)}"/>`,
+  );
   facade.push(
     `<path d="M${n(cx - cw * 0.36)} ${n(base - ch)} A${n(cw * 0.36)} ${n(cw * 0.42)} 0 0 1 ${n(cx + cw * 0.36)} ${n(base - ch)} Z" fill="${mix(wall, '#fff', 0.15)}"/>`,
   );
@@ -490,7 +508,9 @@ function university(ctx) {
   // The central clock tower with its spire.
   const tw = s * 0.13;
   const th = s * r.float(0.42, 0.5);
-  out.push(`<rect x="${n(cx - tw / 2)}" y="${n(base - th)}" width="${n(tw)}" height="${n(th)}" fill="${mix(brick, '#fff', 0.06)}"/>`);
+  out.push(
+    `<rect x="${n(cx - tw / 2)}" y="${n(base - th)}" width="${n(tw)}" height="${n(th)}" fill="${mix(brick, '#fff', 0.06)}"/>`,
+  );
   out.push(
     `<rect x="${n(cx - tw / 2)}" y="${n(base - th)}" width="${n(tw)}" height="${n(s * 0.012)}" fill="${trim}"/>`,
   );
@@ -570,7 +590,11 @@ function garden(ctx) {
   }
   // Trees and hedges framing the foreground.
   for (const side of [-1, 1]) {
-    out.push(tree(ctx, cx + side * s * r.float(0.38, 0.5), base + (h - base) * 0.55, s * r.float(0.2, 0.28), { conifer: false }));
+    out.push(
+      tree(ctx, cx + side * s * r.float(0.38, 0.5), base + (h - base) * 0.55, s * r.float(0.2, 0.28), {
+        conifer: false,
+      }),
+    );
   }
   return out.join('');
 }
@@ -616,7 +640,9 @@ function hall(ctx, banner) {
   const hue = r.float(200, 350);
   const wall = hsl(hue, 35, 16);
   const out = [];
-  out.push(`<rect width="${w}" height="${h}" fill="${defs.linear([hsl(hue, 30, 8), wall, hsl(hue, 25, 10)])}"/>`);
+  out.push(
+    `<rect width="${w}" height="${h}" fill="${defs.linear([hsl(hue, 30, 8), wall, hsl(hue, 25, 10)])}"/>`,
+  );
   // Ceiling lights.
   const lights = r.int(5, 9);
   for (let i = 0; i < lights; i++) {
@@ -641,10 +667,12 @@ function hall(ctx, banner) {
   );
   for (const x of [w * 0.3, w * 0.7]) {
     out.push(
-      `<path d="M${n(x - s * 0.02)} 0 L${n(x + s * 0.02)} 0 L${n(x + s * 0.22)} ${n(stageTop)} L${n(x - s * 0.22)} ${n(stageTop)} Z" fill="${defs.linear([
-        ['#fff6dc', 0.28],
-        ['#fff6dc', 0.02],
-      ])}"/>`,
+      `<path d="M${n(x - s * 0.02)} 0 L${n(x + s * 0.02)} 0 L${n(x + s * 0.22)} ${n(stageTop)} L${n(x - s * 0.22)} ${n(stageTop)} Z" fill="${defs.linear(
+        [
+          ['#fff6dc', 0.28],
+          ['#fff6dc', 0.02],
+        ],
+      )}"/>`,
     );
   }
   // The panel's table with empty chairs, and the podium.
@@ -671,7 +699,9 @@ function hall(ctx, banner) {
   out.push(
     `<rect x="${n(scX - s * 0.008)}" y="${n(scY - s * 0.008)}" width="${n(scW + s * 0.016)}" height="${n(scH + s * 0.016)}" fill="#111"/>`,
   );
-  out.push(`<rect x="${n(scX)}" y="${n(scY)}" width="${n(scW)}" height="${n(scH)}" fill="${defs.linear(['#f4f7fb', '#dde6f0'])}"/>`);
+  out.push(
+    `<rect x="${n(scX)}" y="${n(scY)}" width="${n(scW)}" height="${n(scH)}" fill="${defs.linear(['#f4f7fb', '#dde6f0'])}"/>`,
+  );
   const accent = hsl(hue + 180, 60, 45);
   out.push(
     `<rect x="${n(scX + scW * 0.08)}" y="${n(scY + scH * 0.1)}" width="${n(scW * 0.5)}" height="${n(scH * 0.08)}" fill="${accent}"/>`,

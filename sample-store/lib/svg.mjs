@@ -1,4 +1,5 @@
 // Small helpers for writing SVG by hand and turning it into PNG or JPEG.
+import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 
 export const FONT = 'DejaVu Sans';
@@ -32,7 +33,13 @@ export function hsl(h, s, l) {
 }
 
 function rgbHex(rgb) {
-  return `#${rgb.map((c) => Math.round(clamp(c, 0, 255)).toString(16).padStart(2, '0')).join('')}`;
+  return `#${rgb
+    .map((c) =>
+      Math.round(clamp(c, 0, 255))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 function hexRgb(hex) {
@@ -52,16 +59,16 @@ export function mix(a, b, t) {
 // characters count as 0.64 em. Close enough to centre and fit plain type.
 const ADVANCE = {
   regular: [
-    32, 40, 46, 84, 64, 95, 78, 27, 39, 39, 50, 84, 32, 36, 32, 34, 64, 64, 64, 64, 64, 64, 64, 64, 64, 64, 34, 34, 84, 84,
-    84, 53, 100, 71, 69, 70, 77, 63, 58, 77, 75, 29, 29, 66, 56, 86, 75, 79, 60, 79, 69, 63, 59, 73, 68, 99, 69, 61, 69, 39,
-    34, 39, 84, 50, 50, 61, 63, 55, 63, 62, 35, 63, 63, 28, 28, 58, 28, 97, 63, 61, 63, 63, 39, 52, 39, 63, 59, 82, 59, 59,
-    52, 64, 34, 64, 84,
+    32, 40, 46, 84, 64, 95, 78, 27, 39, 39, 50, 84, 32, 36, 32, 34, 64, 64, 64, 64, 64, 64, 64, 64, 64, 64,
+    34, 34, 84, 84, 84, 53, 100, 71, 69, 70, 77, 63, 58, 77, 75, 29, 29, 66, 56, 86, 75, 79, 60, 79, 69, 63,
+    59, 73, 68, 99, 69, 61, 69, 39, 34, 39, 84, 50, 50, 61, 63, 55, 63, 62, 35, 63, 63, 28, 28, 58, 28, 97,
+    63, 61, 63, 63, 39, 52, 39, 63, 59, 82, 59, 59, 52, 64, 34, 64, 84,
   ],
   bold: [
-    35, 46, 52, 84, 70, 100, 87, 31, 46, 46, 52, 84, 38, 42, 38, 37, 70, 70, 70, 70, 70, 70, 70, 70, 70, 70, 40, 40, 84, 84,
-    84, 58, 100, 77, 76, 73, 83, 68, 68, 82, 84, 37, 37, 77, 64, 100, 84, 85, 73, 85, 77, 68, 71, 81, 77, 110, 77, 72, 73,
-    46, 37, 46, 84, 50, 50, 67, 72, 59, 72, 68, 41, 72, 71, 34, 34, 67, 34, 104, 71, 69, 72, 72, 49, 60, 48, 71, 65, 92, 65,
-    65, 58, 71, 37, 71, 84,
+    35, 46, 52, 84, 70, 100, 87, 31, 46, 46, 52, 84, 38, 42, 38, 37, 70, 70, 70, 70, 70, 70, 70, 70, 70, 70,
+    40, 40, 84, 84, 84, 58, 100, 77, 76, 73, 83, 68, 68, 82, 84, 37, 37, 77, 64, 100, 84, 85, 73, 85, 77, 68,
+    71, 81, 77, 110, 77, 72, 73, 46, 37, 46, 84, 50, 50, 67, 72, 59, 72, 68, 41, 72, 71, 34, 34, 67, 34, 104,
+    71, 69, 72, 72, 49, 60, 48, 71, 65, 92, 65, 65, 58, 71, 37, 71, 84,
   ],
 };
 
@@ -80,7 +87,12 @@ export function fitSize(text, width, maxSize, bold = false) {
   return Math.min(maxSize, width / Math.max(textWidth(text, 1, bold), 0.01));
 }
 
-export function text(x, y, content, { size, fill = '#000', bold = false, anchor = 'start', opacity, spacing } = {}) {
+export function text(
+  x,
+  y,
+  content,
+  { size, fill = '#000', bold = false, anchor = 'start', opacity, spacing } = {},
+) {
   const attrs = [
     `x="${n(x)}"`,
     `y="${n(y)}"`,
@@ -136,7 +148,9 @@ export function makeDefs(prefix = 'd') {
     },
     radial(colours, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
       const gid = id();
-      entries.push(`<radialGradient id="${gid}" cx="${cx}" cy="${cy}" r="${r}">${stops(colours)}</radialGradient>`);
+      entries.push(
+        `<radialGradient id="${gid}" cx="${cx}" cy="${cy}" r="${r}">${stops(colours)}</radialGradient>`,
+      );
       return `url(#${gid})`;
     },
     blur(deviation) {
