@@ -61,6 +61,29 @@ test.describe('start-up and splash', () => {
     expect(near(afterSecond, [0xc8, 0xe6, 0xc9])).toBe(true);
   });
 
+  test('all four entrances come in together between one second and 1.8 seconds, then stay', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
+    const opacities = () =>
+      Promise.all(
+        [1, 2, 3, 4].map((n) =>
+          page.getByTestId(`entrance-${n}`).evaluate((el) => Number(getComputedStyle(el).opacity)),
+        ),
+      );
+    await page.clock.runFor(950);
+    expect(await opacities()).toEqual([0, 0, 0, 0]);
+    await page.clock.runFor(450);
+    const midway = await opacities();
+    expect(new Set(midway).size).toBe(1);
+    expect(midway[0]).toBeGreaterThan(0.2);
+    expect(midway[0]).toBeLessThan(0.8);
+    await page.clock.runFor(450);
+    expect(await opacities()).toEqual([1, 1, 1, 1]);
+    await page.clock.runFor(900);
+    expect(await opacities()).toEqual([1, 1, 1, 1]);
+  });
+
   test('a wide browser window draws the app in a centred portrait column', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: false });
     const page = await context.newPage();

@@ -19,6 +19,7 @@ interface DelayedDisplayProps {
   duration?: number;
   offset?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export function DelayedDisplay({
@@ -27,18 +28,17 @@ export function DelayedDisplay({
   duration = entrance.duration,
   offset = entrance.offset,
   style,
+  testID,
 }: DelayedDisplayProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  // Fade and slide share their timing but not their curve: two values, run together.
+  const fade = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(0)).current;
   const height = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      delay,
-      easing: easings.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const timing = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration, delay, easing, useNativeDriver: Platform.OS !== 'web' });
+    const run = Animated.parallel([timing(fade, easings.linear), timing(slide, easings.decelerate)]);
     run.start();
     return () => run.stop();
     // Runs once for the lifetime of the entrance, whatever its settings become.
@@ -46,12 +46,13 @@ export function DelayedDisplay({
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => height.setValue(event.nativeEvent.layout.height);
-  const lift = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0], easing: easings.decelerate });
+  const lift = slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
 
   return (
     <Animated.View
+      testID={testID}
       onLayout={onLayout}
-      style={[style, { opacity: progress, transform: [{ translateY: Animated.multiply(lift, height) }] }]}
+      style={[style, { opacity: fade, transform: [{ translateY: Animated.multiply(lift, height) }] }]}
     >
       {children}
     </Animated.View>

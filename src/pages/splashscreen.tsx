@@ -111,18 +111,18 @@ export function SplashScreen() {
         style={[styles.panel, { backgroundColor: cycle.interpolate(panelColor) }]}
         accessibilityLabel="ORVA-2022, loading"
       >
-        <DelayedDisplay>
+        <DelayedDisplay testID="entrance-1">
           <LogoRows rows={sponsorRows} />
         </DelayedDisplay>
-        <DelayedDisplay>
+        <DelayedDisplay testID="entrance-2">
           <AppText weight={700} size={splash.titleSize} color={palette.black} accessibilityRole="header">
             ORVA-2022
           </AppText>
         </DelayedDisplay>
-        <DelayedDisplay>
+        <DelayedDisplay testID="entrance-3">
           <LogoRows rows={partnerRows} />
         </DelayedDisplay>
-        <DelayedDisplay>
+        <DelayedDisplay testID="entrance-4">
           <LogoBox logo={instituteLogo} />
         </DelayedDisplay>
         <View style={{ height: height * splash.bottomGap }} />
