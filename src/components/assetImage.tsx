@@ -1,6 +1,8 @@
 // A bundled image at its natural size, scaled down (never up) to fit a box.
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { assetSize } from './assetSize';
+
 export interface Size {
   width: number;
   height: number;
@@ -23,9 +25,7 @@ interface AssetImageProps {
 }
 
 export function AssetImage({ source, maxWidth = Infinity, maxHeight = Infinity, style, accessibilityLabel }: AssetImageProps) {
-  const resolved = Image.resolveAssetSource(source);
-  const natural = { width: resolved?.width ?? 0, height: resolved?.height ?? 0 };
-  const size = fitDown(natural, { width: maxWidth, height: maxHeight });
+  const size = fitDown(assetSize(source), { width: maxWidth, height: maxHeight });
   return (
     <Image
       source={source}
