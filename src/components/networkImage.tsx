@@ -1,32 +1,106 @@
-// Placeholder until the network image loader lands (same props contract).
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+// The network image on the phone, on expo-image: its disk cache keyed by address, its
+// download progress for the loading view, and its fade for the arrival.
+import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export interface NetworkImageProps {
-  /** the image's address, used unchanged as the cache key */
-  uri: string;
-  /** how the image is drawn in its box */
-  fit?: 'cover' | 'contain' | 'scale-down';
-  /**
-   * fill: the image fills the box that `style` gives.
-   * aspect: the box takes the width it is given and the image's own aspect ratio for its height.
-   * natural: the image's natural size, scaled down (never up) to the width it is given.
-   */
-  layout?: 'fill' | 'aspect' | 'natural';
-  /** width in logical pixels the loader may decode to (a size request) */
-  requestWidth?: number;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}
+import { progressFraction } from '@/components/imageLoader/progress';
+import {
+  FailureTile,
+  layoutBox,
+  LoadingView,
+  networkImageLook,
+  useArrival,
+  type NaturalSize,
+  type NetworkImageMemoryProps,
+  type NetworkImageProps,
+} from '@/components/networkImageParts';
 
-export function NetworkImage({ uri, fit = 'cover', style, accessibilityLabel }: NetworkImageProps) {
+export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImageParts';
+
+type Phase =
+  | { kind: 'loading'; fraction: number | null }
+  | { kind: 'ready'; natural: NaturalSize; atOnce: boolean }
+  | { kind: 'failed' };
+
+function LoadedNetworkImage({
+  uri,
+  fit = 'cover',
+  layout = 'fill',
+  style,
+  accessibilityLabel,
+  errorView,
+}: NetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading', fraction: null });
+  const ready = phase.kind === 'ready';
+  const atOnce = ready && phase.atOnce;
+  const { loadingOpacity, loadingGone } = useArrival(ready, atOnce);
+
+  const onProgress = ({ loaded, total }: ImageProgressEventData) =>
+    setPhase((shown) =>
+      shown.kind === 'loading' ? { kind: 'loading', fraction: progressFraction(loaded, total) } : shown,
+    );
+  const onLoad = ({ cacheType, source }: ImageLoadEventData) =>
+    setPhase({
+      kind: 'ready',
+      natural: { width: source.width, height: source.height },
+      atOnce: cacheType === 'memory',
+    });
+
   return (
-    <View style={style}>
-      <Image
-        source={{ uri }}
-        resizeMode={fit === 'scale-down' ? 'contain' : fit}
-        style={{ flex: 1 }}
-        accessibilityLabel={accessibilityLabel}
-      />
+    <View style={[style, layoutBox(layout, ready ? phase.natural : null), styles.box]}>
+      {phase.kind !== 'failed' && (
+        <Image
+          source={{ uri }}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          transition={{ duration: networkImageLook.fadeInMs, timing: 'ease-in', effect: 'cross-dissolve' }}
+          onProgress={onProgress}
+          onLoad={onLoad}
+          onError={() => setPhase({ kind: 'failed' })}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
+        />
+      )}
+      {phase.kind !== 'failed' && !loadingGone && (
+        <LoadingView fraction={phase.kind === 'loading' ? phase.fraction : null} opacity={loadingOpacity} />
+      )}
+      {phase.kind === 'failed' && (errorView ?? <FailureTile accessibilityLabel={accessibilityLabel} />)}
     </View>
   );
 }
+
+/** The one view for every remote photograph and portrait. */
+export function NetworkImage(props: NetworkImageProps) {
+  return <LoadedNetworkImage key={props.uri} {...props} />;
+}
+
+/** A plain image for small glyphs, kept in memory only; an empty box when it cannot be loaded. */
+export function NetworkImageMemory({
+  uri,
+  tintColor,
+  fit = 'contain',
+  style,
+  accessibilityLabel,
+}: NetworkImageMemoryProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  return (
+    <View style={[style, styles.box]}>
+      {failedUri !== uri && (
+        <Image
+          source={{ uri }}
+          cachePolicy="memory"
+          contentFit={fit}
+          tintColor={tintColor}
+          onError={() => setFailedUri(uri)}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

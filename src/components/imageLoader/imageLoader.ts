@@ -1,0 +1,320 @@
+// The browser's network image loader. For each address at most one request is in
+// flight, whoever asks; its body is read as a stream so the loading view can show how
+// much has arrived; a body is kept only when it is whole (its announced length, its
+// format's ending, a successful decode). Kept bodies live in Cache Storage (the disk
+// cache, across reloads) and as object URLs in a memory map, so an address shown once
+// is not downloaded again. A store that refuses cross-origin reads still shows its
+// image through a plain image element (the browser's own cache keeps it then).
+import { formatOf, looksComplete, mediaTypes } from './imageBytes';
+import { announcedLength, progressFraction } from './progress';
+
+export type ImageLoadState =
+  | { readonly status: 'loading'; readonly fraction: number | null }
+  | { readonly status: 'ready'; readonly src: string; readonly width: number; readonly height: number }
+  | { readonly status: 'failed' };
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** The browser services the loader works with (replaced by fakes in tests). */
+export interface LoaderServices {
+  fetch(address: string): Promise<Response>;
+  /** The disk cache, or null where the browser offers none (an insecure origin). */
+  openCache(): Promise<Cache | null>;
+  createObjectURL(blob: Blob): string;
+  revokeObjectURL(src: string): void;
+  /** Decodes the image at `src` (an object URL or a plain address); rejects when it is no image. */
+  decode(src: string): Promise<ImageSize>;
+}
+
+export interface LoaderOptions {
+  /** Bytes of bodies the memory map keeps for images no view shows any more. */
+  memoryBudget?: number;
+}
+
+type Listener = (state: ImageLoadState) => void;
+
+interface MemoryEntry {
+  src: string;
+  size: ImageSize;
+  /** bytes held by the object URL (0 for a plain image, which the browser holds) */
+  bytes: number;
+  /** views showing it now; only unused entries are dropped */
+  users: number;
+  /** set when the image came from a plain image element, not an object URL */
+  plain: boolean;
+}
+
+interface Flight {
+  listeners: Set<Listener>;
+  state: ImageLoadState;
+}
+
+const defaultMemoryBudget = 48 * 1024 * 1024;
+
+/** The same object for equal fractions: views re-render only when the shown value changes. */
+function loadingState(fraction: number | null): ImageLoadState {
+  return { status: 'loading', fraction: fraction === null ? null : Math.floor(fraction * 100) / 100 };
+}
+
+const failed: ImageLoadState = { status: 'failed' };
+
+class IncompleteBody extends Error {}
+
+export class ImageLoader {
+  private readonly memory = new Map<string, MemoryEntry>();
+  private readonly flights = new Map<string, Flight>();
+  private readonly memoryBudget: number;
+
+  constructor(
+    private readonly services: LoaderServices,
+    options: LoaderOptions = {},
+  ) {
+    this.memoryBudget = options.memoryBudget ?? defaultMemoryBudget;
+  }
+
+  /** The image at once when the memory map holds it, else null. */
+  peek(address: string): ImageLoadState | null {
+    const entry = this.memory.get(address);
+    return entry ? this.readyState(entry) : null;
+  }
+
+  /**
+   * Follows the image at `address`: the listener gets the current state at once and
+   * every change until the returned function is called. The first follower of an
+   * address that is not in memory starts its load; later ones join it. A failed load
+   * is not remembered: the next follower asks again.
+   */
+  follow(address: string, listener: Listener): () => void {
+    const entry = this.memory.get(address);
+    if (entry) {
+      this.touch(address, entry);
+      entry.users += 1;
+      listener(this.readyState(entry));
+      return () => this.release(address, entry);
+    }
+
+    let flight = this.flights.get(address);
+    if (!flight) {
+      flight = { listeners: new Set(), state: loadingState(null) };
+      this.flights.set(address, flight);
+      void this.load(address, flight);
+    }
+    const current = flight;
+    let held: MemoryEntry | null = null;
+    let following = true;
+    const follower: Listener = (state) => {
+      if (!following) return;
+      if (state.status === 'ready' && held === null) {
+        // Counted as in use from the moment it is shown, so the memory map keeps it.
+        held = this.memory.get(address) ?? null;
+        if (held) held.users += 1;
+      }
+      listener(state);
+    };
+    current.listeners.add(follower);
+    listener(current.state);
+    return () => {
+      following = false;
+      current.listeners.delete(follower);
+      if (held) this.release(address, held);
+    };
+  }
+
+  private readyState(entry: MemoryEntry): ImageLoadState {
+    return { status: 'ready', src: entry.src, width: entry.size.width, height: entry.size.height };
+  }
+
+  private emit(flight: Flight, state: ImageLoadState): void {
+    if (state === flight.state) return;
+    flight.state = state;
+    for (const listener of [...flight.listeners]) listener(state);
+  }
+
+  private async load(address: string, flight: Flight): Promise<void> {
+    let outcome: ImageLoadState = failed;
+    try {
+      outcome = (await this.fromDisk(address)) ?? (await this.fromNetwork(address, flight));
+    } catch {
+      outcome = failed;
+    }
+    this.flights.delete(address);
+    this.emit(flight, outcome);
+  }
+
+  private async cache(): Promise<Cache | null> {
+    try {
+      return await this.services.openCache();
+    } catch {
+      return null;
+    }
+  }
+
+  /** A whole body from the disk cache; a stored body that fails its checks is removed. */
+  private async fromDisk(address: string): Promise<ImageLoadState | null> {
+    const cache = await this.cache();
+    if (!cache) return null;
+    try {
+      const stored = await cache.match(address);
+      if (!stored) return null;
+      const bytes = new Uint8Array(await stored.arrayBuffer());
+      const length = announcedLength(stored.headers.get('content-length'));
+      if (length === null || length === bytes.length) {
+        const kept = await this.keep(address, bytes, stored.headers.get('content-type'));
+        if (kept) return kept;
+      }
+      await cache.delete(address);
+    } catch {
+      // an unreadable entry: fetch it again
+    }
+    return null;
+  }
+
+  private async fromNetwork(address: string, flight: Flight): Promise<ImageLoadState> {
+    let response: Response;
+    try {
+      response = await this.services.fetch(address);
+    } catch {
+      // No answer that the page may read: the store is down, or it sends no CORS
+      // headers. A plain image element tells the two apart.
+      return this.plainImage(address);
+    }
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => {});
+      return failed;
+    }
+
+    const total = announcedLength(response.headers.get('content-length'));
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.readBody(response, total, flight);
+    } catch {
+      return failed;
+    }
+    const kept = await this.keep(address, bytes, response.headers.get('content-type'));
+    if (!kept) return failed;
+    void this.store(address, bytes, this.mediaType(bytes, response.headers.get('content-type')));
+    return kept;
+  }
+
+  /** The whole body, with progress along the way; throws when it arrives short. */
+  private async readBody(response: Response, total: number | null, flight: Flight): Promise<Uint8Array> {
+    if (!response.body) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      if (total !== null && whole.length < total) throw new IncompleteBody();
+      return whole;
+    }
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      this.emit(flight, this.progress(flight, received, total));
+    }
+    // More than announced happens with a transfer encoding (the decoded body is
+    // longer); fewer means the body was cut off.
+    if (total !== null && received < total) throw new IncompleteBody();
+    const whole = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, at);
+      at += chunk.length;
+    }
+    return whole;
+  }
+
+  private progress(flight: Flight, received: number, total: number | null): ImageLoadState {
+    const next = loadingState(progressFraction(received, total));
+    const shown = flight.state;
+    return shown.status === 'loading' && next.status === 'loading' && shown.fraction === next.fraction
+      ? shown
+      : next;
+  }
+
+  private mediaType(bytes: Uint8Array, header: string | null): string {
+    const format = formatOf(bytes);
+    if (format !== 'other') return mediaTypes[format];
+    return header?.split(';')[0].trim() ?? '';
+  }
+
+  /** Decodes a whole body and puts it in the memory map; null when it is no whole image. */
+  private async keep(
+    address: string,
+    bytes: Uint8Array,
+    header: string | null,
+  ): Promise<ImageLoadState | null> {
+    if (!looksComplete(bytes)) return null;
+    const blob = new Blob([bytes as BlobPart], { type: this.mediaType(bytes, header) });
+    const src = this.services.createObjectURL(blob);
+    let size: ImageSize;
+    try {
+      size = await this.services.decode(src);
+    } catch {
+      this.services.revokeObjectURL(src);
+      return null;
+    }
+    if (!(size.width > 0 && size.height > 0)) {
+      this.services.revokeObjectURL(src);
+      return null;
+    }
+    return this.remember(address, { src, size, bytes: bytes.length, users: 0, plain: false });
+  }
+
+  private async store(address: string, bytes: Uint8Array, type: string): Promise<void> {
+    const cache = await this.cache();
+    if (!cache) return;
+    try {
+      const headers = { 'content-type': type, 'content-length': String(bytes.length) };
+      await cache.put(address, new Response(bytes as BodyInit, { headers }));
+    } catch {
+      // a full disk: the image stays in memory only
+    }
+  }
+
+  private async plainImage(address: string): Promise<ImageLoadState> {
+    try {
+      const size = await this.services.decode(address);
+      if (!(size.width > 0 && size.height > 0)) return failed;
+      return this.remember(address, { src: address, size, bytes: 0, users: 0, plain: true });
+    } catch {
+      return failed;
+    }
+  }
+
+  private remember(address: string, entry: MemoryEntry): ImageLoadState {
+    this.memory.set(address, entry);
+    this.trim();
+    return this.readyState(entry);
+  }
+
+  /** Moves an entry to the young end of the map (the map keeps insertion order). */
+  private touch(address: string, entry: MemoryEntry): void {
+    this.memory.delete(address);
+    this.memory.set(address, entry);
+  }
+
+  private release(address: string, entry: MemoryEntry): void {
+    entry.users = Math.max(0, entry.users - 1);
+    if (entry.users === 0) this.trim();
+  }
+
+  /** Drops the oldest unused bodies while the memory map holds more than its budget. */
+  private trim(): void {
+    let total = 0;
+    for (const entry of this.memory.values()) total += entry.bytes;
+    for (const [address, entry] of this.memory) {
+      if (total <= this.memoryBudget) break;
+      if (entry.users > 0 || entry.bytes === 0) continue;
+      // An entry remembered this very moment is about to be shown: keep it.
+      if (this.flights.has(address)) continue;
+      this.memory.delete(address);
+      if (!entry.plain) this.services.revokeObjectURL(entry.src);
+      total -= entry.bytes;
+    }
+  }
+}

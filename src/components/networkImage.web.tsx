@@ -1,0 +1,102 @@
+// The network image in the browser, on the app's own loader (shared caches, streamed
+// progress). The image is drawn by a plain image element inside the box.
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { imageLoader } from '@/components/imageLoader/browserImageLoader';
+import { useImageLoad } from '@/components/imageLoader/useImageLoad';
+import {
+  FailureTile,
+  layoutBox,
+  LoadingView,
+  useArrival,
+  type NetworkImageMemoryProps,
+  type NetworkImageProps,
+} from '@/components/networkImageParts';
+import { palette } from '@/theme';
+
+export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImageParts';
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+function LoadedNetworkImage({
+  uri,
+  fit = 'cover',
+  layout = 'fill',
+  style,
+  accessibilityLabel,
+  errorView,
+}: NetworkImageProps) {
+  const { state, atOnce } = useImageLoad(imageLoader, uri);
+  const { imageOpacity, loadingOpacity, loadingGone } = useArrival(state.status === 'ready', atOnce);
+  const natural = state.status === 'ready' ? { width: state.width, height: state.height } : null;
+
+  return (
+    <View style={[style, layoutBox(layout, natural), styles.box]}>
+      {state.status === 'ready' && (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+          <img
+            src={state.src}
+            alt={accessibilityLabel ?? ''}
+            draggable={false}
+            style={{ ...fill, objectFit: fit }}
+          />
+        </Animated.View>
+      )}
+      {state.status !== 'failed' && !loadingGone && (
+        <LoadingView fraction={state.status === 'loading' ? state.fraction : null} opacity={loadingOpacity} />
+      )}
+      {state.status === 'failed' && (errorView ?? <FailureTile accessibilityLabel={accessibilityLabel} />)}
+    </View>
+  );
+}
+
+/** The one view for every remote photograph and portrait. */
+export function NetworkImage(props: NetworkImageProps) {
+  return <LoadedNetworkImage key={props.uri} {...props} />;
+}
+
+/** Tints by filter where a filter gives the colour exactly, else by the image as a mask. */
+function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 'cover') {
+  if (tintColor === undefined) return null;
+  const colour = tintColor.toLowerCase();
+  if (colour === palette.white.toLowerCase() || colour === 'white')
+    return { filter: 'brightness(0) invert(1)' };
+  if (colour === palette.black.toLowerCase() || colour === 'black') return { filter: 'brightness(0)' };
+  return {
+    mask: `url("${src}") center / ${fit} no-repeat`,
+    backgroundColor: tintColor,
+    objectPosition: '-9999px',
+  };
+}
+
+/**
+ * A plain image for small glyphs, kept only in the browser's memory of the page (not in
+ * the app's disk cache); an empty box when it cannot be loaded.
+ */
+export function NetworkImageMemory({
+  uri,
+  tintColor,
+  fit = 'contain',
+  style,
+  accessibilityLabel,
+}: NetworkImageMemoryProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  return (
+    <View style={[style, styles.box]}>
+      {failedUri !== uri && (
+        <img
+          src={uri}
+          alt={accessibilityLabel ?? ''}
+          draggable={false}
+          onError={() => setFailedUri(uri)}
+          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, uri, fit) }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
