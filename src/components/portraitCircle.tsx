@@ -1,0 +1,38 @@
+// A remote portrait in a circle: the image is centred and scaled down to fit the
+// circle's square (never cropped to fill it, never scaled up), over the avatar's
+// default fill colour, and the circle clips its corners. While it downloads, the
+// image loader's progress view shows in the middle.
+import { StyleSheet } from 'react-native';
+import { Avatar } from 'react-native-paper';
+
+import { NetworkImage } from '@/components/networkImage';
+
+export interface PortraitCircleProps {
+  uri: string;
+  /** the circle's diameter */
+  size: number;
+  accessibilityLabel?: string;
+}
+
+export function PortraitCircle({ uri, size, accessibilityLabel }: PortraitCircleProps) {
+  return (
+    <Avatar.Image
+      size={size}
+      style={styles.circle}
+      source={() => (
+        <NetworkImage
+          uri={uri}
+          fit="scale-down"
+          layout="fill"
+          requestWidth={size}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignSelf: 'center' },
+});
