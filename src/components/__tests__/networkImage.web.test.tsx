@@ -1,6 +1,6 @@
 // The browser's network image, imported by its web file name, on a loader with fake services.
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ImageLoader, type ImageSize, type LoaderServices } from '../imageLoader/imageLoader';
 
@@ -154,7 +154,7 @@ describe('NetworkImage in the browser', () => {
     ['aspect', { alignSelf: 'stretch', aspectRatio: 1.5 }],
     ['natural', { width: '100%', maxWidth: 300, aspectRatio: 1.5 }],
   ] as const)('sizes an %s box from the image once it is known', async (layout, expected) => {
-    render(<NetworkImage uri="http://s/a.jpg" layout={layout} testID="box" />);
+    render(<NetworkImage uri="http://s/a.jpg" layout={layout} />);
     const box = () => StyleSheet.flatten(screen.root.props.style);
     expect(box()).toMatchObject({ height: 100 });
     const finish = await answerInHalves('http://s/a.jpg', 100);
