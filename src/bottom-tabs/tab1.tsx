@@ -4,17 +4,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/appText';
+import { BlurredBackground } from '@/components/blurredBackground';
 import { DelayedDisplay } from '@/components/delayedDisplay';
 import { Typewriter } from '@/components/typewriter';
 import { palette, withOpacity } from '@/theme';
 
 import { conferenceOpening, countdownText } from './countdown';
-import { TabBackdrop } from './tabBackdrop';
 import { useNow } from './useNow';
 
 export const homeTab = {
   background: require('../../assets/about_kesl.jpg'),
   blurSigma: 4,
+  unfiltered: { mode: 'destinationAtop', blackOpacity: 1 },
   /** black at 35 % (0x59000000) over the blurred photograph */
   dim: withOpacity(palette.black, 0x59 / 255),
   /** white at alpha 230 */
@@ -43,12 +44,12 @@ function CountdownLine() {
 
 export function Tab1() {
   return (
-    <TabBackdrop
+    <BlurredBackground
       source={homeTab.background}
       blurSigma={homeTab.blurSigma}
-      dimColor={homeTab.dim}
-      style={styles.fill}
+      colorFilter={homeTab.unfiltered}
     >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: homeTab.dim }]} />
       <View style={styles.column}>
         <Typewriter text={homeTab.title} size={homeTab.titleSize} weight={700} color={homeTab.textColor} />
         <View style={styles.line}>
@@ -72,12 +73,11 @@ export function Tab1() {
           </DelayedDisplay>
         </View>
       </View>
-    </TabBackdrop>
+    </BlurredBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   line: { padding: homeTab.linePadding },
 });

@@ -1,24 +1,25 @@
 // The Submissions tab: the call for papers with its poster, the link to the
 // submission service, the tracks and their topics, the guidelines and the calls
 // for workshops, tutorials and industry panels.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
+import { BlurredBackground } from '@/components/blurredBackground';
 import { NetworkImage } from '@/components/networkImage';
 import { documentStoreUrl, submissionServiceUrl } from '@/settings';
 import { palette, withOpacity } from '@/theme';
 
+import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
 import { submissionsEntries, type Span, type SubmissionsEntry } from './submissionsContent';
-import { TabBackdrop } from './tabBackdrop';
 
 export const submissionsTab = {
   background: require('../../assets/tab2-min.jpg'),
-  /** destination-atop with black at 30 %: the photograph at 30 % over the dark background */
-  photoOpacity: 0.3,
+  /** the photograph at 30 % over the dark background */
+  colorFilter: { mode: 'destinationAtop', blackOpacity: 0.3 },
   blurSigma: 2,
   boxPaddingX: 10,
   listPaddingX: 15,
@@ -147,33 +148,29 @@ export function Tab2() {
   const { height } = useScreenMetrics();
   const barHeight = useHomeBarFullHeight();
   return (
-    <View style={[styles.fill, { paddingTop: barHeight }]}>
-      <TabBackdrop
+    <View style={[styles.fill, { marginTop: barHeight }]}>
+      <BlurredBackground
         source={submissionsTab.background}
-        photoOpacity={submissionsTab.photoOpacity}
+        colorFilter={submissionsTab.colorFilter}
         blurSigma={submissionsTab.blurSigma}
-        style={styles.box}
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          alwaysBounceVertical
-          bounces
-          overScrollMode="always"
-        >
+        <BouncingList style={styles.list} contentContainerStyle={styles.listContent}>
           {submissionsEntries.map((entry, index) => (
             <Entry key={index} entry={entry} screenHeight={height} />
           ))}
-        </ScrollView>
-      </TabBackdrop>
+        </BouncingList>
+      </BlurredBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  box: { flex: 1, paddingHorizontal: submissionsTab.boxPaddingX },
-  list: { paddingHorizontal: submissionsTab.listPaddingX, paddingVertical: submissionsTab.listPaddingY },
+  list: { flex: 1, marginHorizontal: submissionsTab.boxPaddingX },
+  listContent: {
+    paddingHorizontal: submissionsTab.listPaddingX,
+    paddingVertical: submissionsTab.listPaddingY,
+  },
   dividerSpace: { height: submissionsTab.dividerSpace, justifyContent: 'center' },
   poster: { alignItems: 'center' },
   posterImage: { width: '100%' },

@@ -1,22 +1,25 @@
 // The Schedule tab: the conference programme and the accepted papers as documents,
 // the important dates, and the programme at a glance.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
+import { BlurredBackground } from '@/components/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
 import { NetworkImage } from '@/components/networkImage';
 import { launchURL } from '@/nav-tabs/registrationLinks';
 import { documentStoreUrl } from '@/settings';
 import { palette } from '@/theme';
 
+import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
-import { TabBackdrop } from './tabBackdrop';
 
 export const scheduleTab = {
   background: require('../../assets/kesl_2.jpeg'),
   blurSigma: 5,
+  /** black at full strength, destination-atop: the photograph unchanged */
+  colorFilter: { mode: 'destinationAtop', blackOpacity: 1 },
   columnPadding: 10,
   boxFill: palette.white60,
   boxRadius: 10,
@@ -93,14 +96,12 @@ export function Tab3() {
   const gap = (share: number) => <View style={{ height: H * share }} />;
 
   return (
-    <TabBackdrop source={scheduleTab.background} blurSigma={scheduleTab.blurSigma} style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={{ paddingTop: barHeight }}
-        alwaysBounceVertical
-        bounces
-        overScrollMode="always"
-      >
+    <BlurredBackground
+      source={scheduleTab.background}
+      blurSigma={scheduleTab.blurSigma}
+      colorFilter={scheduleTab.colorFilter}
+    >
+      <BouncingList style={styles.fill} contentContainerStyle={{ paddingTop: barHeight }}>
         <View style={styles.column}>
           {gap(scheduleTab.firstGap)}
           <Heading text="CONFERENCE SCHEDULE" />
@@ -139,8 +140,8 @@ export function Tab3() {
             </View>
           ))}
         </View>
-      </ScrollView>
-    </TabBackdrop>
+      </BouncingList>
+    </BlurredBackground>
   );
 }
 

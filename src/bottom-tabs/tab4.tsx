@@ -1,18 +1,21 @@
 // The Downloads tab: the documents authors and attendees need, one card each. PDF
 // cards open in the app's document viewer, the others in the phone's browser.
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { failurePrefix, openLink } from '@/common/links';
+import { BlurredBackground } from '@/components/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
 import { useAppNavigation, type AppNavigation } from '@/navigation';
 import { conferenceSiteUrl, documentStoreUrl } from '@/settings';
 
+import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
-import { TabBackdrop } from './tabBackdrop';
 
 export const downloadsTab = {
   background: require('../../assets/kesl_2.jpeg'),
   blurSigma: 4,
+  /** no colour filter: the photograph at full strength */
+  unfiltered: { mode: 'destinationAtop', blackOpacity: 1 },
   listPadding: 20,
   cardSpace: 12,
 } as const;
@@ -89,14 +92,12 @@ export function Tab4() {
   const navigation = useAppNavigation();
   const barHeight = useHomeBarFullHeight();
   return (
-    <TabBackdrop source={downloadsTab.background} blurSigma={downloadsTab.blurSigma} style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        bounces
-        overScrollMode="always"
-      >
+    <BlurredBackground
+      source={downloadsTab.background}
+      blurSigma={downloadsTab.blurSigma}
+      colorFilter={downloadsTab.unfiltered}
+    >
+      <BouncingList style={styles.fill} contentContainerStyle={styles.list}>
         <View style={{ height: barHeight }} />
         {downloads.map((download) => (
           <View key={download.title} style={styles.card}>
@@ -108,8 +109,8 @@ export function Tab4() {
             />
           </View>
         ))}
-      </ScrollView>
-    </TabBackdrop>
+      </BouncingList>
+    </BlurredBackground>
   );
 }
 
