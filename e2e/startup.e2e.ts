@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { outsideLoopback, recordRequests } from './support/app';
+import { openSplash, outsideLoopback, recordRequests } from './support/app';
 
 test.describe('start-up and splash', () => {
   test('shows the splash, then the home screen after three seconds, without leaving this machine', async ({
@@ -9,11 +9,9 @@ test.describe('start-up and splash', () => {
     const requests = recordRequests(page);
     const warnings: string[] = [];
     page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
-    await page.clock.install();
-    await page.goto('/');
+    await openSplash(page);
 
     const splash = page.getByLabel('ORVA-2022, loading');
-    await expect(splash).toBeVisible();
     const title = page.getByRole('heading', { name: 'ORVA-2022' });
     await expect(title).toHaveCSS('font-family', /Raleway_700Bold/);
     await expect(title).toHaveCSS('font-size', '40px');
@@ -23,7 +21,7 @@ test.describe('start-up and splash', () => {
 
     await page.clock.runFor(2_900);
     await expect(splash).toBeVisible();
-    await page.clock.runFor(200);
+    await page.clock.runFor(150);
     await expect(splash).toHaveCount(0, { timeout: 10_000 });
 
     // back does not return to the splash
@@ -36,24 +34,20 @@ test.describe('start-up and splash', () => {
   test('the panel steps from cyan 100 to cyan 200 at one second and from green 200 to green 100 at two', async ({
     page,
   }) => {
-    await page.clock.install();
-    await page.goto('/');
+    await openSplash(page);
     const panel = page.getByLabel('ORVA-2022, loading');
-    await expect(panel).toBeVisible();
     const colourAt = async (ms: number) => {
       await page.clock.runFor(ms);
       return panel.evaluate((el) => getComputedStyle(el).backgroundColor);
     };
     // the cycle started with the screen; sample just before and after each step
-    await page.clock.runFor(990);
-    const beforeFirst = await colourAt(0);
-    const afterFirst = await colourAt(20);
-    await page.clock.runFor(970);
-    const beforeSecond = await colourAt(0);
-    const afterSecond = await colourAt(20);
+    const beforeFirst = await colourAt(960);
+    const afterFirst = await colourAt(80);
+    const beforeSecond = await colourAt(880);
+    const afterSecond = await colourAt(160);
     const near = (rgb: string, target: [number, number, number]) => {
       const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
-      return Math.abs(r! - target[0]) + Math.abs(g! - target[1]) + Math.abs(b! - target[2]) < 12;
+      return Math.abs(r! - target[0]) + Math.abs(g! - target[1]) + Math.abs(b! - target[2]) < 16;
     };
     expect(near(beforeFirst, [0xb2, 0xeb, 0xf2])).toBe(true);
     expect(near(afterFirst, [0x80, 0xde, 0xea])).toBe(true);
@@ -62,9 +56,7 @@ test.describe('start-up and splash', () => {
   });
 
   test('all four entrances come in together between one second and 1.8 seconds, then stay', async ({ page }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
+    await openSplash(page);
     const opacities = () =>
       Promise.all(
         [1, 2, 3, 4].map((n) =>

@@ -15,11 +15,24 @@ export function outsideLoopback(urls: string[]): string[] {
   });
 }
 
-/** Opens the app with the page clock installed and moves past the splash screen to home. */
-export async function openHome(page: Page): Promise<void> {
-  await page.clock.install();
+/**
+ * Opens the app on a paused page clock and steps it until the splash screen shows,
+ * so that the splash's timers start at a known instant of the test's clock.
+ */
+export async function openSplash(page: Page, at = new Date('2022-02-01T09:00:00')): Promise<void> {
+  await page.clock.install({ time: new Date(at.getTime() - 60_000) });
+  await page.clock.pauseAt(at);
   await page.goto('/');
-  await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
-  await page.clock.runFor(3_000);
+  const splash = page.getByLabel('ORVA-2022, loading');
+  for (let step = 0; step < 2_000 && !(await splash.isVisible()); step++) {
+    await page.clock.runFor(5);
+  }
+  await expect(splash).toBeVisible();
+}
+
+/** Opens the app and moves past the splash screen to home (page clock installed and paused). */
+export async function openHome(page: Page): Promise<void> {
+  await openSplash(page);
+  await page.clock.runFor(3_100);
   await expect(page.getByLabel('ORVA-2022, loading')).toHaveCount(0, { timeout: 10_000 });
 }

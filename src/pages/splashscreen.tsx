@@ -30,27 +30,27 @@ type Logo = { source: ImageSourcePropType; side: number; label: string };
 
 const sponsorRows: Logo[][] = [
   [
-    { source: require('../../assets/sponsors/imocha.png'), side: 100, label: 'iMocha' },
-    { source: require('../../assets/sponsors/logo_sarvatra.png'), side: 100, label: 'Sarvatra' },
+    { source: require('../../assets/sponsors/imocha.png'), side: 100, label: 'Kivvo' },
+    { source: require('../../assets/sponsors/logo_sarvatra.png'), side: 100, label: 'Sorvane' },
   ],
   [
-    { source: require('../../assets/sponsors/logo_AlphaSense.png'), side: 125, label: 'AlphaSense' },
-    { source: require('../../assets/sponsors/logo_tarana.png'), side: 125, label: 'Tarana' },
+    { source: require('../../assets/sponsors/logo_AlphaSense.png'), side: 125, label: 'Quellin Market Signals' },
+    { source: require('../../assets/sponsors/logo_tarana.png'), side: 125, label: 'Taverly Networks' },
   ],
   [
-    { source: require('../../assets/sponsors/logo-cakesoft.png'), side: 150, label: 'Cakesoft' },
-    { source: require('../../assets/sponsors/monimo.png'), side: 125, label: 'Monimo' },
+    { source: require('../../assets/sponsors/logo-cakesoft.png'), side: 150, label: 'Brindlewick' },
+    { source: require('../../assets/sponsors/monimo.png'), side: 125, label: 'Nommaro' },
   ],
 ];
 
 const partnerRows: Logo[][] = [
   [
-    { source: require('../../assets/additional_logos/bentham-science-logo.png'), side: 90, label: 'Bentham Science' },
-    { source: require('../../assets/additional_logos/IIC_Logo.png'), side: 125, label: 'IIC' },
+    { source: require('../../assets/additional_logos/bentham-science-logo.png'), side: 90, label: 'Halverd Science Press' },
+    { source: require('../../assets/additional_logos/IIC_Logo.png'), side: 125, label: 'TRIC' },
   ],
   [
-    { source: require('../../assets/additional_logos/springer-logo.png'), side: 125, label: 'Springer' },
-    { source: require('../../assets/sponsors/e2open.png'), side: 125, label: 'e2open' },
+    { source: require('../../assets/additional_logos/springer-logo.png'), side: 125, label: 'Wexmoor Books' },
+    { source: require('../../assets/sponsors/e2open.png'), side: 125, label: 'Lumaro' },
   ],
 ];
 

@@ -1,0 +1,194 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
+const documentStore = `${storeUrl}/store`;
+
+// A zone away from UTC shows that the opening is 10:00 on the phone's own clock.
+const timezoneId = 'Asia/Kolkata';
+/** 10 March 2022, 10:00 in Kolkata (UTC+5:30) */
+const due = Date.UTC(2022, 2, 10, 4, 30);
+const second = 1000;
+const day = 24 * 3600 * second;
+
+test.use({ timezoneId });
+
+/** Every address handed to the browser's link opener. */
+async function recordHandOvers(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
+}
+
+/** Opens the app with the page clock at `time` and lets the splash screen hand over to home. */
+async function openHome(page: Page, time: number) {
+  await page.clock.install({ time });
+  await page.goto('/');
+  await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
+  await page.clock.runFor(3_400);
+  await expect(page.getByText('Submissions', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+async function selectTab(page: Page, title: 'Home' | 'Submissions' | 'Schedule' | 'Downloads') {
+  await page.getByText(title, { exact: true }).click();
+}
+
+const countdownLine = (page: Page) => page.getByText(/ seconds $|^Conference ongoing now!$/);
+
+test.describe('Home tab', () => {
+  test('counts down each second, across a day boundary and past the opening', async ({ page }) => {
+    await openHome(page, due - day - 60 * second);
+    await expect(countdownLine(page)).toHaveText(/^1 days 0 hours 0 minutes \d\d seconds $/);
+
+    // Paused at P, one tick lands in (P, P + 1 s]: the line then reads a whole figure.
+    await page.clock.pauseAt(due - day - 3 * second);
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('1 days 0 hours 0 minutes 02 seconds ');
+    await page.clock.runFor(3_000);
+    await expect(countdownLine(page)).toHaveText('23 hours 59 minutes 59 seconds ');
+
+    await page.clock.pauseAt(due - 3 * second);
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('2 seconds ');
+    await page.clock.runFor(2_000);
+    await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+    await page.clock.runFor(3_600_000);
+    await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+  });
+
+  test('types the title, brings the lines in after a second, and starts over when shown again', async ({
+    page,
+  }) => {
+    await openHome(page, due - 10 * day);
+    await page.clock.pauseAt(due - 9 * day);
+    // Away and back: the tab is set up anew at this paused instant.
+    await selectTab(page, 'Schedule');
+    await expect(page.getByText('CONFERENCE SCHEDULE')).toBeVisible();
+    await selectTab(page, 'Home');
+
+    const title = page.getByLabel('ORVA-2022', { exact: true });
+    const cursor = title.locator('span');
+    const lines = [
+      '2nd International conference on Dunmere Computing (ORVA)',
+      '10th - 12th March 2022, KESL, Tarvik',
+    ];
+    const opacityOf = (text: string | RegExp) =>
+      page.getByText(text).evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      });
+    const state = async () => ({
+      text: await title.textContent(),
+      cursorShown: (await cursor.evaluate((el) => getComputedStyle(el).color)) !== 'rgba(0, 0, 0, 0)',
+    });
+
+    expect(await state()).toEqual({ text: '_', cursorShown: false });
+    await page.clock.runFor(450);
+    expect(await state()).toEqual({ text: 'ORV_', cursorShown: true });
+    // the title grows from the middle: its box stays centred on the screen
+    const box = (await title.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 200)).toBeLessThan(1.5);
+
+    await page.clock.runFor(500);
+    for (const line of lines) expect(await opacityOf(line)).toBe(0);
+    expect(await opacityOf(/ seconds $/)).toBe(0);
+
+    await page.clock.runFor(550); // 1,500 ms: step 10, whole text, cursor hidden but in place
+    expect(await state()).toEqual({ text: 'ORVA-2022_', cursorShown: false });
+    const name = await opacityOf(lines[0]);
+    expect(name).toBeGreaterThan(0.4);
+    expect(name).toBeLessThan(0.8);
+    // the countdown's entrance runs with the others, through the ticks of the line
+    expect(Math.abs((await opacityOf(/ seconds $/)) - name)).toBeLessThan(0.05);
+
+    await page.clock.runFor(150); // step 11
+    expect(await state()).toEqual({ text: 'ORVA-2022_', cursorShown: true });
+    await page.clock.runFor(950); // 2,600 ms: the pause
+    expect(await state()).toEqual({ text: 'ORVA-2022_', cursorShown: false });
+    for (const line of [...lines, / seconds $/]) expect(await opacityOf(line)).toBe(1);
+    await page.clock.runFor(1_000); // 3,600 ms: the next run has begun
+    expect(await state()).toEqual({ text: '_', cursorShown: false });
+    await page.clock.runFor(300);
+    expect(await state()).toEqual({ text: 'OR_', cursorShown: true });
+  });
+});
+
+test.describe('document cards and links', () => {
+  test('Downloads: the spacer keeps the first card below the title bar; cards are 80 tall', async ({
+    page,
+  }) => {
+    await openHome(page, due - day);
+    await selectTab(page, 'Downloads');
+    const cards = page.getByTestId('document-card');
+    await expect(cards).toHaveCount(7);
+    const first = (await cards.first().boundingBox())!;
+    // 20 of list padding, the 56 of the title bar, 12 above the card
+    expect(first.y).toBe(88);
+    expect(first.height).toBe(80);
+    await expect(page.getByText('Call for Paper')).toHaveCSS('font-size', '25px');
+    await expect(page.getByText('.pdf file').first()).toHaveCSS('font-size', '12.5px');
+  });
+
+  test('Downloads: browser cards hand their addresses over, the two forms do nothing', async ({ page }) => {
+    const handedOver = await recordHandOvers(page);
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openHome(page, due - day);
+    await selectTab(page, 'Downloads');
+
+    for (const title of ['Registration Form', 'Copyright Form']) await page.getByText(title).click();
+    await page.clock.runFor(500);
+    expect(await handedOver()).toEqual([]);
+
+    for (const title of ['Template for RIZUD', 'Template for Springer', 'Privacy Policy']) {
+      await page.getByText(title).click();
+    }
+    await expect
+      .poll(handedOver)
+      .toEqual([
+        `${documentStore}/Template_for_paper.dotx`,
+        `${documentStore}/templateforspringer.docm`,
+        `${storeUrl}/site/privacy-policy.html`,
+      ]);
+    await expect(page.getByText('Call for Paper')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('Downloads: a PDF card opens the document viewer with its title', async ({ page }) => {
+    await openHome(page, due - day);
+    await selectTab(page, 'Downloads');
+    await page.getByText('Conference Brochure').click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByText('Conference Brochure')).toHaveCount(2);
+  });
+
+  test('Schedule: the programme keeps its literal blank, the paper list its %20', async ({ page }) => {
+    const handedOver = await recordHandOvers(page);
+    await openHome(page, due - day);
+    await selectTab(page, 'Schedule');
+    await page.getByText('Conference Program').click();
+    await page.getByText('Accepted Paper List').click();
+    await expect
+      .poll(handedOver)
+      .toEqual([`${documentStore}/CONFERENCE PROGRAM.docx`, `${documentStore}/Accepted%20paper%20list.docx`]);
+    // at the top of the list the heading lies below the title bar
+    const heading = (await page.getByText('CONFERENCE SCHEDULE').boundingBox())!;
+    expect(heading.y).toBeGreaterThanOrEqual(56);
+  });
+
+  test('Submissions: the link opens the submission service', async ({ page }) => {
+    const handedOver = await recordHandOvers(page);
+    await openHome(page, due - day);
+    await selectTab(page, 'Submissions');
+    await page.getByText('Visit Submission Link').click();
+    await expect.poll(handedOver).toEqual([`${storeUrl}/easychair/conferences/?conf=orva2022`]);
+  });
+});
