@@ -77,7 +77,7 @@ const fadeAbove = (node: Node): number | undefined => {
   return undefined;
 };
 const opacityOf = (node: { props: { style?: unknown } }) =>
-  (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.opacity;
+  (StyleSheet.flatten(node.props.style as ViewStyle) as ViewStyle | undefined)?.opacity as number | undefined;
 
 beforeEach(() => {
   // The loader's streams run on microtasks and immediates: only the clock is faked.
