@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 
-// eslint-disable-next-line import/no-unresolved
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const storePort = Number(process.env.SAMPLE_STORE_PORT ?? 8090);
@@ -12,7 +11,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(2, Math.floor(os.cpus().length / 2)),
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.max(2, Math.floor(os.cpus().length / 2)),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

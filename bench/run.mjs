@@ -30,15 +30,22 @@ const storeUrl = `http://127.0.0.1:${storePort}`;
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   exportWeb({ out: appDist, storeUrl });
-  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../.blank-dist', '--clear'], {
-    cwd: 'bench/blank',
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const blank = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', '../.blank-dist', '--clear'],
+    {
+      cwd: 'bench/blank',
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (blank.status !== 0) throw new Error('blank export failed');
 }
 
-const servers = [await serveDist({ dir: appDist, port: appPort }), await serveDist({ dir: blankDist, port: blankPort })];
+const servers = [
+  await serveDist({ dir: appDist, port: appPort }),
+  await serveDist({ dir: blankDist, port: blankPort }),
+];
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const rows = [];
 
@@ -66,7 +73,11 @@ const appTitleDrawn = () =>
       const title = [...document.querySelectorAll('div,span')].find(
         (el) => el.childElementCount === 0 && el.textContent === 'ORVA-2022',
       );
-      if (title && getComputedStyle(title).fontFamily.includes('Raleway') && document.fonts.check('700 40px Raleway_700Bold')) {
+      if (
+        title &&
+        getComputedStyle(title).fontFamily.includes('Raleway') &&
+        document.fonts.check('700 40px Raleway_700Bold')
+      ) {
         requestAnimationFrame(() => done(performance.now()));
       } else requestAnimationFrame(check);
     };
@@ -116,7 +127,9 @@ const ctx = {
 const scenarioDir = 'bench/scenarios';
 let files = [];
 try {
-  files = readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).sort();
+  files = readdirSync(scenarioDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
 } catch {
   // no scenarios yet
 }
@@ -127,7 +140,11 @@ for (const file of files) {
     const result = await scenario.run(ctx);
     rows.push(...result.rows.map((row) => ({ ...row, figure: `${scenario.name}: ${row.figure}` })));
   } catch (error) {
-    rows.push({ figure: `${scenario.name}: FAILED`, value: NaN, unit: String(error?.message ?? error).slice(0, 120) });
+    rows.push({
+      figure: `${scenario.name}: FAILED`,
+      value: NaN,
+      unit: String(error?.message ?? error).slice(0, 120),
+    });
   }
 }
 
@@ -139,7 +156,9 @@ const format = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) 
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`\nBenchmarks (Chromium 400 × 888, CPU ×4, median of ${runs})`);
 for (const row of rows) {
-  console.log(`${row.figure.padEnd(width)}  ${format(row.value).padStart(10)} ${row.unit ?? ''}${row.target ? `   target ${row.target}` : ''}`);
+  console.log(
+    `${row.figure.padEnd(width)}  ${format(row.value).padStart(10)} ${row.unit ?? ''}${row.target ? `   target ${row.target}` : ''}`,
+  );
 }
 mkdirSync('bench/results', { recursive: true });
 writeFileSync(join('bench/results', 'latest.json'), JSON.stringify({ runs, rows }, null, 2));

@@ -55,7 +55,9 @@ test.describe('start-up and splash', () => {
     expect(near(afterSecond, [0xc8, 0xe6, 0xc9])).toBe(true);
   });
 
-  test('all four entrances come in together between one second and 1.8 seconds, then stay', async ({ page }) => {
+  test('all four entrances come in together between one second and 1.8 seconds, then stay', async ({
+    page,
+  }) => {
     await openSplash(page);
     const opacities = () =>
       Promise.all(

@@ -31,7 +31,9 @@ run('node', ['sample-store/server.mjs', '--port', storePort]);
 if (process.argv.includes('--export')) {
   exportWeb({ out: 'dist', storeUrl: `http://127.0.0.1:${storePort}` });
   await serveDist({ dir: 'dist', port: Number(webPort) });
-  console.log(`\nORVA-2022 is running: open http://127.0.0.1:${webPort}/ (phone-sized window, e.g. 400 × 888)\n`);
+  console.log(
+    `\nORVA-2022 is running: open http://127.0.0.1:${webPort}/ (phone-sized window, e.g. 400 × 888)\n`,
+  );
 } else {
   copyPdfWorker();
   run('npx', ['expo', 'start', '--web', '--port', webPort], {
@@ -39,5 +41,7 @@ if (process.argv.includes('--export')) {
     EXPO_PUBLIC_SAMPLE_STORE_URL: `http://127.0.0.1:${storePort}`,
     BROWSER: 'none',
   });
-  console.log(`\nORVA-2022: open http://localhost:${webPort}/ once the bundler is ready (sample store on :${storePort})\n`);
+  console.log(
+    `\nORVA-2022: open http://localhost:${webPort}/ once the bundler is ready (sample store on :${storePort})\n`,
+  );
 }

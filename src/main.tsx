@@ -1,5 +1,10 @@
 // Start-up: lock the screen upright, then start the app with its routes.
-import { Raleway_400Regular, Raleway_500Medium, Raleway_700Bold, Raleway_800ExtraBold } from '@expo-google-fonts/raleway';
+import {
+  Raleway_400Regular,
+  Raleway_500Medium,
+  Raleway_700Bold,
+  Raleway_800ExtraBold,
+} from '@expo-google-fonts/raleway';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';

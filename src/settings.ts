@@ -15,9 +15,15 @@ function list(value: string | undefined, fallback: readonly string[]): readonly 
 export const sampleStoreUrl = text(process.env.EXPO_PUBLIC_SAMPLE_STORE_URL, 'http://127.0.0.1:8090');
 
 export const documentStoreUrl = text(process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL, `${sampleStoreUrl}/store`);
-export const portraitStoreUrl = text(process.env.EXPO_PUBLIC_PORTRAIT_STORE_URL, `${sampleStoreUrl}/portraits`);
+export const portraitStoreUrl = text(
+  process.env.EXPO_PUBLIC_PORTRAIT_STORE_URL,
+  `${sampleStoreUrl}/portraits`,
+);
 export const conferenceSiteUrl = text(process.env.EXPO_PUBLIC_CONFERENCE_SITE_URL, `${sampleStoreUrl}/site`);
-export const institutionSiteUrl = text(process.env.EXPO_PUBLIC_INSTITUTION_SITE_URL, `${sampleStoreUrl}/kesl/`);
+export const institutionSiteUrl = text(
+  process.env.EXPO_PUBLIC_INSTITUTION_SITE_URL,
+  `${sampleStoreUrl}/kesl/`,
+);
 export const submissionServiceUrl = text(
   process.env.EXPO_PUBLIC_SUBMISSION_SERVICE_URL,
   `${sampleStoreUrl}/easychair/conferences/?conf=orva2022`,
@@ -34,8 +40,14 @@ export const manuscriptGuidelinesUrl = text(
   process.env.EXPO_PUBLIC_MANUSCRIPT_GUIDELINES_URL,
   `${sampleStoreUrl}/publisher/journal/manuscript-preparation?journalID=4417#ifa`,
 );
-export const linkedinIconUrl = text(process.env.EXPO_PUBLIC_LINKEDIN_ICON_URL, `${sampleStoreUrl}/glyphs/linkedin.png`);
-export const githubIconUrl = text(process.env.EXPO_PUBLIC_GITHUB_ICON_URL, `${sampleStoreUrl}/glyphs/github.png`);
+export const linkedinIconUrl = text(
+  process.env.EXPO_PUBLIC_LINKEDIN_ICON_URL,
+  `${sampleStoreUrl}/glyphs/linkedin.png`,
+);
+export const githubIconUrl = text(
+  process.env.EXPO_PUBLIC_GITHUB_ICON_URL,
+  `${sampleStoreUrl}/glyphs/github.png`,
+);
 
 export interface SocialProfileUrls {
   readonly twitter: string;
@@ -63,4 +75,7 @@ export const conferencePhones = list(process.env.EXPO_PUBLIC_CONFERENCE_PHONES, 
   '09765401235',
 ]);
 
-export const cameraReadyEmail = text(process.env.EXPO_PUBLIC_CAMERA_READY_EMAIL, 'cameraready.orva@kesl.example');
+export const cameraReadyEmail = text(
+  process.env.EXPO_PUBLIC_CAMERA_READY_EMAIL,
+  'cameraready.orva@kesl.example',
+);

@@ -3,7 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 /** Resolves once the orientation request has completed, whatever its answer. */
 export function lockPortrait(
-  lock: () => Promise<void> = () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lock: () => Promise<void> = () =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
 ): Promise<void> {
   return lock().then(
     () => undefined,

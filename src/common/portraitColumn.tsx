@@ -1,6 +1,6 @@
 // The app is portrait only: in a browser window wider than a phone in portrait it is
 // drawn in a centred portrait column, and the screen metrics are that column's.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { metricsOf, portraitColumn, ScreenMetricsContext } from '@/common/sizeConfig';
@@ -15,8 +15,8 @@ function webFontScale(): number {
 
 export function PortraitColumn({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
-  const [browserFontScale, setBrowserFontScale] = useState(webFontScale);
-  useEffect(() => setBrowserFontScale(webFontScale()), [window.width, window.height]);
+  // The root font size can change with the browser's zoom and font settings, which also resize the window.
+  const browserFontScale = useMemo(() => (window.width > 0 ? webFontScale() : 1), [window.width]);
 
   const area = portraitColumn(window);
   const metrics = useMemo(

@@ -27,7 +27,10 @@ export function splashToHomeInterpolator({ current, layouts }: StackCardInterpol
   };
 }
 
-const linear = { animation: 'timing', config: { duration: splashToHome.duration, easing: Easing.linear } } as const;
+const linear = {
+  animation: 'timing',
+  config: { duration: splashToHome.duration, easing: Easing.linear },
+} as const;
 
 export const splashToHomeOptions: StackNavigationOptions = {
   cardStyleInterpolator: splashToHomeInterpolator,

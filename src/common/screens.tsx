@@ -21,7 +21,8 @@ const loaders = {
     import('@/nav-tabs/registrationFees').then((m) => m.RegistrationFees as ComponentType<object>),
   ContactUs: () => import('@/nav-tabs/contact').then((m) => m.ContactUs as ComponentType<object>),
   Developers: () => import('@/nav-tabs/developers').then((m) => m.Developers as ComponentType<object>),
-  ImageScreen: () => import('@/nav-tabs/imageScreen').then((m) => m.ImageScreenRoute as ComponentType<object>),
+  ImageScreen: () =>
+    import('@/nav-tabs/imageScreen').then((m) => m.ImageScreenRoute as ComponentType<object>),
   NewtorkPdfViewer: () =>
     import('@/utils/network_pdf_viewer').then((m) => m.NewtorkPdfViewerRoute as ComponentType<object>),
 } satisfies Record<string, Loader>;
@@ -70,9 +71,19 @@ export function screens(Stack: Stack) {
   return [
     <Stack.Screen key="/home" name="/home" component={components.home} options={splashToHomeOptions} />,
     ...informationScreens.map((name) => (
-      <Stack.Screen key={name} name={name} component={components[name]} options={TransitionAnimationRightToLeft} />
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={components[name]}
+        options={TransitionAnimationRightToLeft}
+      />
     )),
-    <Stack.Screen key="ImageScreen" name="ImageScreen" component={components.ImageScreen} options={standardPageOptions} />,
+    <Stack.Screen
+      key="ImageScreen"
+      name="ImageScreen"
+      component={components.ImageScreen}
+      options={standardPageOptions}
+    />,
     <Stack.Screen
       key="NewtorkPdfViewer"
       name="NewtorkPdfViewer"

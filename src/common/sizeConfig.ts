@@ -30,7 +30,10 @@ const maxColumnWidth = 480;
  * The area the app is drawn in for a window: the whole window when it is phone-like
  * (portrait, narrow), otherwise a centred column of portrait proportions.
  */
-export function portraitColumn(window: Pick<ScaledSize, 'width' | 'height'>): { width: number; height: number } {
+export function portraitColumn(window: Pick<ScaledSize, 'width' | 'height'>): {
+  width: number;
+  height: number;
+} {
   const { width, height } = window;
   if (width <= height * portraitAspect + 1 || width <= 360) {
     return { width, height };
@@ -50,6 +53,9 @@ export const SizeConfig = {
   },
 };
 
-export function metricsOf(area: { width: number; height: number }, fontScale = PixelRatio.getFontScale()): ScreenMetrics {
+export function metricsOf(
+  area: { width: number; height: number },
+  fontScale = PixelRatio.getFontScale(),
+): ScreenMetrics {
   return { width: area.width, height: area.height, scale: PixelRatio.get(), fontScale };
 }

@@ -27,7 +27,15 @@ export interface AppTextProps extends TextProps {
   align?: TextStyle['textAlign'];
 }
 
-export function AppText({ weight = 400, family = 'raleway', size, color, align, style, ...rest }: AppTextProps) {
+export function AppText({
+  weight = 400,
+  family = 'raleway',
+  size,
+  color,
+  align,
+  style,
+  ...rest
+}: AppTextProps) {
   const followsFontScale = useFollowsFontScale();
   const metrics = useContext(ScreenMetricsContext);
   // Browsers have no font scale of their own on text: the reader's font size setting

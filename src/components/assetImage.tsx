@@ -24,7 +24,13 @@ interface AssetImageProps {
   accessibilityLabel?: string;
 }
 
-export function AssetImage({ source, maxWidth = Infinity, maxHeight = Infinity, style, accessibilityLabel }: AssetImageProps) {
+export function AssetImage({
+  source,
+  maxWidth = Infinity,
+  maxHeight = Infinity,
+  style,
+  accessibilityLabel,
+}: AssetImageProps) {
   const size = fitDown(assetSize(source), { width: maxWidth, height: maxHeight });
   return (
     <Image

@@ -1,7 +1,6 @@
 // Natural size of a bundled image on the web: the bundler registers each image with
 // its size, and react-native-web keeps that registry.
 import type { ImageSourcePropType } from 'react-native';
-// eslint-disable-next-line import/no-unresolved
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 export function assetSize(source: ImageSourcePropType): { width: number; height: number } {

@@ -1,7 +1,7 @@
 // Delayed fade-and-slide entrance: waits, then fades its content in linearly while
 // sliding it up from a share of its own height below, on a decelerating curve.
 // It runs once in its lifetime; rebuilds of its parent keep its progress.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { easings } from '@/theme';
@@ -31,9 +31,9 @@ export function DelayedDisplay({
   testID,
 }: DelayedDisplayProps) {
   // Fade and slide share their timing but not their curve: two values, run together.
-  const fade = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(0)).current;
-  const height = useRef(new Animated.Value(0)).current;
+  const fade = useState(() => new Animated.Value(0))[0];
+  const slide = useState(() => new Animated.Value(0))[0];
+  const height = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const timing = (value: Animated.Value, easing: (t: number) => number) =>

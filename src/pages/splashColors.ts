@@ -35,7 +35,10 @@ export function colorAt(segments: readonly ColorSegment[], t: number): string {
 }
 
 /** The same cycle as an Animated interpolation: a jump at each segment border. */
-export function interpolationOf(segments: readonly ColorSegment[]): { inputRange: number[]; outputRange: string[] } {
+export function interpolationOf(segments: readonly ColorSegment[]): {
+  inputRange: number[];
+  outputRange: string[];
+} {
   const inputRange: number[] = [];
   const outputRange: string[] = [];
   const step = 1 / segments.length;

@@ -1,7 +1,7 @@
 // The first screen: sponsors' and partners' logos and the title on a panel whose
 // colour cycles every 3 s; everything enters together after 1 s, and after 3 s
 // the home screen takes the splash screen's place.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,7 +34,11 @@ const sponsorRows: Logo[][] = [
     { source: require('../../assets/sponsors/logo_sarvatra.png'), side: 100, label: 'Sorvane' },
   ],
   [
-    { source: require('../../assets/sponsors/logo_AlphaSense.png'), side: 125, label: 'Quellin Market Signals' },
+    {
+      source: require('../../assets/sponsors/logo_AlphaSense.png'),
+      side: 125,
+      label: 'Quellin Market Signals',
+    },
     { source: require('../../assets/sponsors/logo_tarana.png'), side: 125, label: 'Taverly Networks' },
   ],
   [
@@ -45,7 +49,11 @@ const sponsorRows: Logo[][] = [
 
 const partnerRows: Logo[][] = [
   [
-    { source: require('../../assets/additional_logos/bentham-science-logo.png'), side: 90, label: 'Halverd Science Press' },
+    {
+      source: require('../../assets/additional_logos/bentham-science-logo.png'),
+      side: 90,
+      label: 'Halverd Science Press',
+    },
     { source: require('../../assets/additional_logos/IIC_Logo.png'), side: 125, label: 'TRIC' },
   ],
   [
@@ -63,7 +71,12 @@ const instituteLogo: Logo = {
 function LogoBox({ logo }: { logo: Logo }) {
   return (
     <View style={[styles.logoBox, { width: logo.side, height: logo.side }]}>
-      <AssetImage source={logo.source} maxWidth={logo.side} maxHeight={logo.side} accessibilityLabel={logo.label} />
+      <AssetImage
+        source={logo.source}
+        maxWidth={logo.side}
+        maxHeight={logo.side}
+        accessibilityLabel={logo.label}
+      />
     </View>
   );
 }
@@ -87,7 +100,7 @@ const panelColor = interpolationOf(colorSegments);
 export function SplashScreen() {
   const navigation = useAppNavigation();
   const { height } = useScreenMetrics();
-  const cycle = useRef(new Animated.Value(0)).current;
+  const cycle = useState(() => new Animated.Value(0))[0];
 
   // The next screens' code loads while the splash is shown.
   useEffect(preloadScreens, []);
@@ -95,7 +108,12 @@ export function SplashScreen() {
   useEffect(() => {
     const move = setTimeout(() => navigation.replace('/home'), splash.moveAfter);
     const colours = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration: splash.cycle, easing: easings.linear, useNativeDriver: false }),
+      Animated.timing(cycle, {
+        toValue: 1,
+        duration: splash.cycle,
+        easing: easings.linear,
+        useNativeDriver: false,
+      }),
     );
     colours.start();
     return () => {

@@ -16,7 +16,8 @@ describe('start-up', () => {
 
 describe('orientation request', () => {
   it('asks for upright portrait only', async () => {
-    const ScreenOrientation = jest.requireActual<typeof import('expo-screen-orientation')>('expo-screen-orientation');
+    const ScreenOrientation =
+      jest.requireActual<typeof import('expo-screen-orientation')>('expo-screen-orientation');
     const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
     await lockPortrait();
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
