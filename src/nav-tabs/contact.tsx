@@ -1,14 +1,170 @@
-// Placeholder until this information screen lands.
-import { View } from 'react-native';
+// The Contact Us screen: the institute's social profiles, the conference's e-mail
+// address, its phone numbers and the postal address. Every tap hands its address to
+// the phone (browser, mail app, dialler) and waits for the hand-over.
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, IconButton, List, TouchableRipple } from 'react-native-paper';
 
+import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
+import { BackdropPage } from '@/components/backdropPage';
+import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
+import { palette, paperTheme, textColors, withOpacity } from '@/theme';
+
+/** Opens a new message to the conference's address, with no subject or body. */
+export async function launchEmail(): Promise<void> {
+  await openLink(`mailto:${conferenceEmail}`, failurePrefix.launchToTwoBlanks);
+}
+
+/** Opens the dialler with `number`, exactly as shown. */
+export async function launchPhone(number: string): Promise<void> {
+  await openLink(telUri(number), failurePrefix.launchTo);
+}
+
+/** "tel:" and the number as a URI path: digits pass as they are, what a path may not hold is escaped. */
+export function telUri(number: string): string {
+  return `tel:${encodeURI(number).replace(/[?#]/g, encodeURIComponent)}`;
+}
+
+/** Opens a profile page. */
+export async function launchURL(address: string): Promise<void> {
+  await openLink(address, failurePrefix.launchTo);
+}
+
+/** The institute's postal address, four lines. */
+export const postalAddress = [
+  'Kesarwadi Engineering and Science Laboratories Institute.',
+  'Survey No. 48/2, Near Ganesh Lake, Sadashiv Nagar',
+  'Tarvik, Velmora State, Arvenland',
+  'Pin Code-411803',
+].join('\n');
+
+const look = {
+  background: require('../../assets/kesl_2.jpeg'),
+  dimOpacity: 0.05,
+  blurSigma: 4,
+  padding: { left: 20, top: 20, right: 20, bottom: 20 },
+  topGap: 68,
+  headingSize: 24,
+  textSize: 18,
+  sectionGap: 15,
+  divider: { thickness: 1.5, indent: 10, color: textColors.divider },
+  linkIconColor: palette.blue,
+  /** the list tile's subtitle colour in the dark theme (its text at 54 %) */
+  subtitleColor: withOpacity(paperTheme.colors.text, 0.54),
+} as const;
+
+/** The brand logos in the order they appear, with the profile each opens. */
+export const socialLinks = [
+  { name: 'twitter', label: 'Twitter', url: socialProfileUrls.twitter },
+  { name: 'facebook', label: 'Facebook', url: socialProfileUrls.facebook },
+  { name: 'instagram', label: 'Instagram', url: socialProfileUrls.instagram },
+  { name: 'linkedin-square', label: 'LinkedIn', url: socialProfileUrls.linkedin },
+] as const satisfies readonly { name: keyof typeof FontAwesome.glyphMap; label: string; url: string }[];
+
+function Section({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <List.Item
+      title={({ color }) => (
+        <AppText size={look.headingSize} weight={700} color={color}>
+          {heading}
+        </AppText>
+      )}
+      description={() => children}
+    />
+  );
+}
+
+function Separator() {
+  return (
+    <>
+      <View style={styles.gap} />
+      <Divider style={styles.divider} />
+      <View style={styles.gap} />
+    </>
+  );
+}
+
+/** A tappable row: blue icon button and text, both doing the same. */
+function LinkRow({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: 'mail' | 'phone';
+  text: string;
+  onPress: () => Promise<void>;
+}) {
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="link" accessibilityLabel={text}>
+      <View style={styles.row}>
+        <IconButton
+          icon={({ size }) => <MaterialIcons name={icon} size={size} color={look.linkIconColor} />}
+          onPress={onPress}
+          accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
+        />
+        <AppText size={look.textSize} color={look.subtitleColor}>
+          {text}
+        </AppText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The tappable row of one phone number: icon or row, it dials that number. */
+export function phoneNum(number: string): ReactNode {
+  return <LinkRow key={number} icon="phone" text={number} onPress={() => launchPhone(number)} />;
+}
 
 export function ContactUs() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <AppText size={24} weight={700}>
-        ContactUs
-      </AppText>
-    </View>
+    <BackdropPage
+      background={look.background}
+      dimOpacity={look.dimOpacity}
+      blurSigma={look.blurSigma}
+      titleBar={{ kind: 'clear' }}
+      padding={look.padding}
+    >
+      <View style={{ height: look.topGap }} />
+      <Section heading="Connect With Us">
+        <View style={styles.socialRow}>
+          {socialLinks.map((link) => (
+            <IconButton
+              key={link.name}
+              accessibilityLabel={link.label}
+              icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
+              onPress={() => launchURL(link.url)}
+            />
+          ))}
+        </View>
+      </Section>
+      <Separator />
+      <Section heading="Email">
+        <LinkRow icon="mail" text={conferenceEmail} onPress={launchEmail} />
+      </Section>
+      <Separator />
+      <Section heading="Phone Numbers">
+        <View>{conferencePhones.map((number) => phoneNum(number))}</View>
+      </Section>
+      <Separator />
+      <Section heading="Address">
+        <AppText size={look.textSize} color={look.subtitleColor}>
+          {postalAddress}
+        </AppText>
+      </Section>
+      <Separator />
+    </BackdropPage>
   );
 }
+
+const styles = StyleSheet.create({
+  gap: { height: look.sectionGap },
+  divider: {
+    height: look.divider.thickness,
+    marginHorizontal: look.divider.indent,
+    backgroundColor: look.divider.color,
+  },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,14 +1,135 @@
-// Placeholder until this information screen lands.
-import { View } from 'react-native';
+// The Developers screen: one card for each student who built the app, with the
+// portrait, the name and two glyphs that open the developer's profiles.
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
+import { BackdropPage } from '@/components/backdropPage';
+import { NetworkImageMemory } from '@/components/networkImage';
+import { PortraitCircle } from '@/components/portraitCircle';
+import { Dev } from '@/models/developer';
+import {
+  documentStoreUrl,
+  githubIconUrl,
+  linkedinIconUrl,
+  portraitStoreUrl,
+  sampleStoreUrl,
+} from '@/settings';
+import { palette } from '@/theme';
 
-export function Developers() {
+// The profile pages of the two services. Offline, as everywhere in this build, they
+// are stand-ins on the sample store, under the services' own path forms.
+const linkedinProfiles = `${sampleStoreUrl}/social/linkedin/in/`;
+const githubProfiles = `${sampleStoreUrl}/social/github/`;
+
+function developer(name: string, imageUrl: string, profile: string): Dev {
+  return new Dev({
+    name,
+    imageUrl,
+    linkedinUrl: `${linkedinProfiles}${profile}/`,
+    githubUrl: `${githubProfiles}${profile}`,
+  });
+}
+
+/** The six developers, in the order of their cards. */
+export const developers: readonly Dev[] = Object.freeze([
+  developer('Tanmay Gokhale', `${portraitStoreUrl}/devs/tanmay.jpg`, 'tanmay-gokhale'),
+  developer('Ishita Walvekar', `${portraitStoreUrl}/devs/ishita.jfif`, 'ishita-walvekar'),
+  developer('Kedar Mhaske', `${portraitStoreUrl}/devs/kedar.jfif`, 'kedar-mhaske'),
+  developer('Nikita Rajguru', `${portraitStoreUrl}/devs/nikita.jpg`, 'nikita-rajguru'),
+  developer('Sarang Dhole', `${documentStoreUrl}/developers/Sarang.jpeg`, 'sarang-dhole'),
+  developer('Mihir Paranjpe', `${documentStoreUrl}/developers/Mihir.jpeg`, 'mihir-paranjpe'),
+]);
+
+const look = {
+  background: require('../../assets/kesl_2.jpeg'),
+  dimOpacity: 0.6,
+  blurSigma: 4,
+  padding: { left: 20, top: 20, right: 20, bottom: 20 },
+  cardSpace: 10,
+  cardColor: palette.white40,
+  cardRadius: 20,
+  /** the two paddings inside the card, one within the other */
+  innerSpace: 10,
+  portraitSize: 200,
+  gap: 10,
+  nameSize: 28,
+  glyphSize: 50,
+  glyphGap: 40,
+  glyphTint: palette.white,
+} as const;
+
+function Glyph({ uri, label, onPress }: { uri: string; label: string; onPress: () => Promise<void> }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <AppText size={24} weight={700}>
-        Developers
-      </AppText>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.glyph}>
+      <NetworkImageMemory uri={uri} tintColor={look.glyphTint} style={styles.glyph} />
+    </Pressable>
+  );
+}
+
+function DeveloperCard({ dev }: { dev: Dev }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.inner}>
+        <PortraitCircle
+          uri={dev.imageUrl}
+          size={look.portraitSize}
+          accessibilityLabel={`Portrait of ${dev.name}`}
+        />
+        <View style={styles.gap} />
+        <AppText size={look.nameSize} weight={700} align="center">
+          {dev.name}
+        </AppText>
+        <View style={styles.gap} />
+        <View style={styles.glyphs}>
+          <Glyph
+            uri={linkedinIconUrl}
+            label={`LinkedIn profile of ${dev.name}`}
+            onPress={() => Developers.launchURL(dev.linkedinUrl)}
+          />
+          <View style={{ width: look.glyphGap }} />
+          <Glyph
+            uri={githubIconUrl}
+            label={`GitHub profile of ${dev.name}`}
+            onPress={() => Developers.launchURL(dev.githubUrl)}
+          />
+        </View>
+      </View>
     </View>
   );
 }
+
+export function Developers() {
+  return (
+    <BackdropPage
+      background={look.background}
+      dimOpacity={look.dimOpacity}
+      blurSigma={look.blurSigma}
+      titleBar={{ kind: 'tinted', title: 'Developers' }}
+      padding={look.padding}
+      lazyRows={{
+        count: developers.length,
+        keyOf: (index) => developers[index].name,
+        renderRow: (index) => <DeveloperCard dev={developers[index]} />,
+      }}
+    />
+  );
+}
+
+/** Opens a developer's profile page. */
+Developers.launchURL = async function launchURL(address: string): Promise<void> {
+  await openLink(address, failurePrefix.launch);
+};
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: look.cardSpace,
+    backgroundColor: look.cardColor,
+    borderRadius: look.cardRadius,
+    paddingVertical: look.innerSpace,
+  },
+  inner: { paddingVertical: look.innerSpace, alignItems: 'center' },
+  gap: { height: look.gap },
+  glyphs: { flexDirection: 'row', justifyContent: 'center' },
+  glyph: { width: look.glyphSize, height: look.glyphSize },
+});

@@ -1,14 +1,212 @@
-// Placeholder until this information screen lands.
-import { View } from 'react-native';
+// The Registration screen: the fee table, the payment step with its QR code, the
+// registration and copyright forms, the camera-ready deadline and the author
+// information. Two images open full screen; four link labels open their addresses.
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-import { AppText } from '@/components/appText';
+import { failurePrefix, openLink } from '@/common/links';
+import { AppText, type AppTextProps } from '@/components/appText';
+import { BackdropPage } from '@/components/backdropPage';
+import { NetworkImage } from '@/components/networkImage';
+import { useAppNavigation } from '@/navigation';
+import {
+  cameraReadyEmail,
+  conferenceSiteUrl,
+  documentStoreUrl,
+  manuscriptGuidelinesUrl,
+  registrationFormUrl,
+  submissionServiceUrl,
+} from '@/settings';
+import { palette, textColors, withOpacity } from '@/theme';
 
-export function RegistrationFees() {
+/**
+ * Opens `url` in the browser; fails with "Could not launch " and the address when
+ * nothing can handle it. The Schedule tab's document cards use it too.
+ */
+export async function launchURL(url: string): Promise<void> {
+  await openLink(url, failurePrefix.launch);
+}
+
+export const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
+export const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
+export const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
+
+const look = {
+  background: require('../../assets/kesl_2.jpeg'),
+  dimOpacity: 0.1,
+  blurSigma: 4,
+  linkColor: withOpacity(palette.blueAccent200, 0.7),
+  divider: { thickness: 1.5, inset: 20, color: textColors.divider },
+  /** margin around the fee table inside its space */
+  feeTableMargin: 10,
+  qrBoxHeight: 300,
+} as const;
+
+/** (left, top, right) spaces of the page's items */
+const space = {
+  centred: [5, 12, 5],
+  step: [20, 12, 20],
+  line: [20, 5, 20],
+  note: [20, 15, 20],
+  lastStep: [20, 18, 20],
+  wide: [15, 12, 15],
+  linkIntro: [5, 22, 5],
+  closing: [15, 19, 15],
+} as const satisfies Record<string, readonly [number, number, number]>;
+
+function spaced([left, top, right]: readonly [number, number, number]): TextStyle {
+  return { marginLeft: left, marginTop: top, marginRight: right };
+}
+
+const cameraReadyText =
+  'Authors are requested to submit the camera ready paper:\n' +
+  "1. With all the reviewers' comments incorporated.\n" +
+  `2. In one of the conference paper templates (the journal's or the book series') from the Downloads section of ${conferenceSiteUrl}, with the names and affiliations of all authors added.\n` +
+  '\n' +
+  `Please e-mail the camera ready paper in both formats (Word and PDF) to ${cameraReadyEmail} on or before`;
+
+const authorInformation =
+  'ORVA 2022 invites authors to submit new, unpublished manuscripts on the topics of the conference that are not under review with any other conference or journal.\n' +
+  'A full paper must contain a title, the authors and their affiliations, an abstract, keywords, an introduction, related work, the proposed method, results and discussion, a conclusion and references.\n' +
+  'Submission and review take place on the EasyChair service: each author creates an account there, uploads the abstract and the manuscript before the submission deadline, and can follow the status of the paper at any time.\n' +
+  'Manuscripts must follow the format of the journal in which the proceedings of the conference are published.';
+
+const closingNote =
+  'At least one author of each accepted paper must register for the conference and present the paper; only papers that are registered and presented will be published. Participation certificates are issued to registered authors only, and presentation certificates to authors who registered and presented their paper.\n' +
+  'All presented papers will be published in the Tarvik Journal of Dunmere Computing and in the book series Advances in Dunmere Systems and Studies in Applied Informatics, after a further review by the publisher where it is required.';
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+function PageDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+function Line({ at, ...text }: AppTextProps & { at: readonly [number, number, number] }) {
+  return <AppText {...text} style={[spaced(at), text.style]} />;
+}
+
+/** A link label: shows `shown`, opens `address`, does not wait for the hand-over. */
+function LinkLabel({ shown, address }: { shown: string; address: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <AppText size={24} weight={700}>
-        RegistrationFees
-      </AppText>
-    </View>
+    <Line
+      at={space.line}
+      size={15}
+      color={look.linkColor}
+      role="link"
+      onPress={() => void launchURL(address)}
+    >
+      {shown}
+    </Line>
   );
 }
+
+export function RegistrationFees() {
+  const navigation = useAppNavigation();
+  return (
+    <BackdropPage
+      background={look.background}
+      dimOpacity={look.dimOpacity}
+      blurSigma={look.blurSigma}
+      titleBar={{ kind: 'clear' }}
+    >
+      <AppText size={24} weight={700} align="center">
+        Registration
+      </AppText>
+      <Gap height={15} />
+      <Line at={space.centred} size={20} weight={700} align="center">
+        Conferences and Workshop
+      </Line>
+      <View style={[spaced(space.centred), styles.feeTable]}>
+        <Pressable
+          accessibilityLabel="Registration fee table"
+          onPress={() => navigation.push('ImageScreen', { url: feeTableUrl, title: 'Registration Fee' })}
+        >
+          <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
+        </Pressable>
+      </View>
+      <Gap height={10} />
+      <PageDivider />
+      <Gap height={20} />
+      <Line at={space.centred} size={20} weight={700} align="center">
+        Registration Steps
+      </Line>
+      <Line at={space.step} size={17} weight={700}>
+        Step 1:
+      </Line>
+      <Line at={space.line} size={15}>
+        • Select Category and Make Payment.
+      </Line>
+      <Line at={space.line} size={15}>
+        {'• While making payment add “ORVA/<your name>” in note/remark field.'}
+      </Line>
+      <Pressable
+        style={[spaced(space.line), styles.qrBox]}
+        accessibilityLabel="Payment QR code"
+        onPress={() => navigation.push('ImageScreen', { url: qrCodeUrl, title: 'QR Code' })}
+      >
+        <NetworkImage uri={qrCodeUrl} fit="contain" layout="fill" style={StyleSheet.absoluteFill} />
+      </Pressable>
+      <Line at={space.step} size={17} weight={700}>
+        Step 2:
+      </Line>
+      <LinkLabel shown={`Registration Link: ${registrationFormUrl}`} address={registrationFormUrl} />
+      <Line at={space.note} size={14} weight={700}>
+        Note for Author:
+      </Line>
+      <Line at={space.line} size={15}>
+        1. Download the copyright form from following link
+      </Line>
+      <LinkLabel shown={`${copyrightFormUrl}.`} address={copyrightFormUrl} />
+      <Line at={space.line} size={15}>
+        2. Upload the scanned copy of the signed copyright transfer agreement form through the registration
+        form, one form for each paper, in PDF format.
+      </Line>
+      <Line at={space.lastStep} size={17} weight={700}>
+        Step 3:
+      </Line>
+      <Line at={space.line} size={15} weight={700}>
+        Camera Ready Paper Submission
+      </Line>
+      <Line at={space.line} size={15}>
+        {cameraReadyText}
+      </Line>
+      <Line at={space.line} size={17} weight={700}>
+        20th Feb 2022.
+      </Line>
+      <Gap height={20} />
+      <PageDivider />
+      <Gap height={20} />
+      <Line at={space.centred} size={20} weight={700} align="center">
+        Important Author Information
+      </Line>
+      <Gap height={20} />
+      <Line at={space.wide} size={14} align="justify">
+        {authorInformation}
+      </Line>
+      <Line at={space.linkIntro} size={14} weight={700} align="center">
+        For Manuscript guidelines click the link given below:
+      </Line>
+      <LinkLabel shown={manuscriptGuidelinesUrl} address={manuscriptGuidelinesUrl} />
+      <Line at={space.linkIntro} size={14} weight={700} align="center">
+        For Paper Submission click the link given below:
+      </Line>
+      <LinkLabel shown={submissionServiceUrl} address={submissionServiceUrl} />
+      <Line at={space.closing} size={14} align="justify">
+        {closingNote}
+      </Line>
+      <Gap height={20} />
+    </BackdropPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: {
+    height: look.divider.thickness,
+    marginHorizontal: look.divider.inset,
+    backgroundColor: look.divider.color,
+  },
+  feeTable: { padding: look.feeTableMargin },
+  qrBox: { height: look.qrBoxHeight },
+});

@@ -1,7 +1,3 @@
-// Link opening of the registration screen's module: hands an address to the phone.
-import { failurePrefix, openLink } from '@/common/links';
-
-/** Opens `url`; fails with "Could not launch " and the address when nothing can handle it. */
-export async function launchURL(url: string): Promise<void> {
-  await openLink(url, failurePrefix.launch);
-}
+// The registration screen's link opener lives with that screen (registrationFees);
+// this module only passes it on to the places that already import it from here.
+export { launchURL } from './registrationFees';
