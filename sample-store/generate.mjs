@@ -7,7 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-export const CONTENT_DIR = path.join(HERE, 'content');
+// The served folder sits one level down, so that its temporary, old and lock
+// folders (siblings made while generating) stay inside the ignored content/.
+export const CONTENT_DIR = path.join(HERE, 'content', 'files');
 const STAMP = '.stamp';
 const LOCK_STALE_MS = 120_000;
 
@@ -67,33 +69,40 @@ async function lock(dir) {
 
 /**
  * Makes sure contentDir holds the content of this generator version.
+ * entries: the table of { path, build } to write (the store's own by default).
  * Returns { generated, version, files }.
  */
-export async function ensureContent({ contentDir = CONTENT_DIR, force = false, log = () => {} } = {}) {
+export async function ensureContent({
+  contentDir = CONTENT_DIR,
+  force = false,
+  log = () => {},
+  entries,
+} = {}) {
   const version = await generatorVersion();
   if (!force && (await readStamp(contentDir)) === version) return { generated: false, version };
+  await mkdir(path.dirname(contentDir), { recursive: true });
   const unlock = await lock(contentDir);
   try {
     // Another process may have finished while this one waited for the lock.
     if (!force && (await readStamp(contentDir)) === version) return { generated: false, version };
-    const { STATIC_CONTENT } = await import('./lib/content.mjs');
+    const table = entries ?? (await import('./lib/content.mjs')).STATIC_CONTENT;
     const tmp = `${contentDir}.tmp-${process.pid}`;
     await rm(tmp, { recursive: true, force: true });
     const started = Date.now();
-    await runPool(STATIC_CONTENT, 4, async ({ path: relative, build }) => {
+    await runPool(table, 4, async ({ path: relative, build }) => {
       const target = path.join(tmp, ...relative.split('/'));
       await mkdir(path.dirname(target), { recursive: true });
       await writeFile(target, await build());
     });
-    await writeFile(path.join(tmp, STAMP), JSON.stringify({ version, files: STATIC_CONTENT.length }) + '\n');
+    await writeFile(path.join(tmp, STAMP), JSON.stringify({ version, files: table.length }) + '\n');
     const old = `${contentDir}.old-${process.pid}`;
     await rename(contentDir, old).catch((error) => {
       if (error.code !== 'ENOENT') throw error;
     });
     await rename(tmp, contentDir);
     await rm(old, { recursive: true, force: true });
-    log(`sample store: generated ${STATIC_CONTENT.length} files in ${Date.now() - started} ms`);
-    return { generated: true, version, files: STATIC_CONTENT.length };
+    log(`sample store: generated ${table.length} files in ${Date.now() - started} ms`);
+    return { generated: true, version, files: table.length };
   } finally {
     await unlock();
   }
