@@ -7,7 +7,7 @@ import { AppText } from '@/components/appText';
 import { BackdropPage } from '@/components/backdropPage';
 import { NetworkImageMemory } from '@/components/networkImage';
 import { PortraitCircle } from '@/components/portraitCircle';
-import { Dev } from '@/models/developer';
+import type { Dev } from '@/models/developer';
 import {
   documentStoreUrl,
   githubIconUrl,
@@ -17,29 +17,9 @@ import {
 } from '@/settings';
 import { palette } from '@/theme';
 
-// The profile pages of the two services. Offline, as everywhere in this build, they
-// are stand-ins on the sample store, under the services' own path forms.
-const linkedinProfiles = `${sampleStoreUrl}/social/linkedin/in/`;
-const githubProfiles = `${sampleStoreUrl}/social/github/`;
+import { developers } from './developerList';
 
-function developer(name: string, imageUrl: string, profile: string): Dev {
-  return new Dev({
-    name,
-    imageUrl,
-    linkedinUrl: `${linkedinProfiles}${profile}/`,
-    githubUrl: `${githubProfiles}${profile}`,
-  });
-}
-
-/** The six developers, in the order of their cards. */
-export const developers: readonly Dev[] = Object.freeze([
-  developer('Tanmay Gokhale', `${portraitStoreUrl}/devs/tanmay.jpg`, 'tanmay-gokhale'),
-  developer('Ishita Walvekar', `${portraitStoreUrl}/devs/ishita.jfif`, 'ishita-walvekar'),
-  developer('Kedar Mhaske', `${portraitStoreUrl}/devs/kedar.jfif`, 'kedar-mhaske'),
-  developer('Nikita Rajguru', `${portraitStoreUrl}/devs/nikita.jpg`, 'nikita-rajguru'),
-  developer('Sarang Dhole', `${documentStoreUrl}/developers/Sarang.jpeg`, 'sarang-dhole'),
-  developer('Mihir Paranjpe', `${documentStoreUrl}/developers/Mihir.jpeg`, 'mihir-paranjpe'),
-]);
+export { developers };
 
 const look = {
   background: require('../../assets/kesl_2.jpeg'),
