@@ -31,12 +31,15 @@ async function openHome(page: Page, time: number) {
   await page.goto('/');
   await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
   await page.clock.runFor(3_400);
-  await expect(page.getByText('Submissions', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Submissions', exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 async function selectTab(page: Page, title: 'Home' | 'Submissions' | 'Schedule' | 'Downloads') {
-  await page.getByText(title, { exact: true }).click();
+  await page.getByRole('tab', { name: title, exact: true }).click();
 }
+
+/** A document card by its title (the drawer menu has texts of the same words). */
+const card = (page: Page, title: string) => page.getByTestId('document-card').filter({ hasText: title });
 
 const countdownLine = (page: Page) => page.getByText(/ seconds $|^Conference ongoing now!$/);
 
@@ -144,12 +147,12 @@ test.describe('document cards and links', () => {
     await openHome(page, due - day);
     await selectTab(page, 'Downloads');
 
-    for (const title of ['Registration Form', 'Copyright Form']) await page.getByText(title).click();
+    for (const title of ['Registration Form', 'Copyright Form']) await card(page, title).click();
     await page.clock.runFor(500);
     expect(await handedOver()).toEqual([]);
 
     for (const title of ['Template for RIZUD', 'Template for Springer', 'Privacy Policy']) {
-      await page.getByText(title).click();
+      await card(page, title).click();
     }
     await expect
       .poll(handedOver)
@@ -165,7 +168,7 @@ test.describe('document cards and links', () => {
   test('Downloads: a PDF card opens the document viewer with its title', async ({ page }) => {
     await openHome(page, due - day);
     await selectTab(page, 'Downloads');
-    await page.getByText('Conference Brochure').click();
+    await card(page, 'Conference Brochure').click();
     await page.clock.runFor(1_000);
     await expect(page.getByText('Conference Brochure')).toHaveCount(2);
   });
@@ -174,8 +177,8 @@ test.describe('document cards and links', () => {
     const handedOver = await recordHandOvers(page);
     await openHome(page, due - day);
     await selectTab(page, 'Schedule');
-    await page.getByText('Conference Program').click();
-    await page.getByText('Accepted Paper List').click();
+    await card(page, 'Conference Program').click();
+    await card(page, 'Accepted Paper List').click();
     await expect
       .poll(handedOver)
       .toEqual([`${documentStore}/CONFERENCE PROGRAM.docx`, `${documentStore}/Accepted%20paper%20list.docx`]);
