@@ -46,28 +46,28 @@ function number(name, raw) {
  * fault ("", "none", null); throws FaultError for an unknown mode or a bad
  * parameter.
  */
-export function parseFault(spec) {
-  if (spec === null || spec === undefined) return null;
+export function parseFault(input) {
+  if (input === null || input === undefined) return null;
   let modesText;
   let params;
-  if (typeof spec === 'string') {
-    const amp = spec.indexOf('&');
-    modesText = amp < 0 ? spec : spec.slice(0, amp);
-    params = new URLSearchParams(amp < 0 ? '' : spec.slice(amp + 1));
+  if (typeof input === 'string') {
+    const amp = input.indexOf('&');
+    modesText = amp < 0 ? input : input.slice(0, amp);
+    params = new URLSearchParams(amp < 0 ? '' : input.slice(amp + 1));
     if (modesText.includes('=')) {
       // Written fully as a query: "fault=slow&rate=1000" or "__fault=slow&…".
-      params = new URLSearchParams(spec);
+      params = new URLSearchParams(input);
       modesText = params.get('fault') ?? params.get('__fault') ?? '';
     }
-  } else if (spec instanceof URLSearchParams) {
-    params = spec;
-    modesText = spec.get('__fault') ?? '';
-  } else if (typeof spec === 'object') {
+  } else if (input instanceof URLSearchParams) {
+    params = input;
+    modesText = input.get('__fault') ?? '';
+  } else if (typeof input === 'object') {
     params = new URLSearchParams();
-    for (const [key, value] of Object.entries(spec)) {
+    for (const [key, value] of Object.entries(input)) {
       if (key !== 'fault' && value !== undefined && value !== null) params.set(key, String(value));
     }
-    modesText = spec.fault ?? '';
+    modesText = input.fault ?? '';
   } else {
     throw new FaultError('a fault is text or an object');
   }

@@ -16,21 +16,21 @@ const PAGE = '/site/privacy-policy.html';
 describe('parseFault', () => {
   test('reads text, query parameters and objects alike', () => {
     const expected = { modes: ['slow', 'nocors'], rate: 5000 };
-    for (const spec of [
+    for (const input of [
       'slow,nocors&rate=5000',
       'fault=slow,nocors&rate=5000',
       new URLSearchParams('__fault=slow,nocors&rate=5000&other=1'),
       { fault: 'slow,nocors', rate: 5000 },
     ]) {
-      const fault = parseFault(spec);
-      assert.deepEqual(fault.modes, expected.modes, String(spec));
-      assert.equal(fault.rate, expected.rate, String(spec));
+      const fault = parseFault(input);
+      assert.deepEqual(fault.modes, expected.modes, String(input));
+      assert.equal(fault.rate, expected.rate, String(input));
     }
   });
 
   test('no fault', () => {
-    for (const spec of [null, undefined, '', 'none', { fault: null }, {}])
-      assert.equal(parseFault(spec), null);
+    for (const input of [null, undefined, '', 'none', { fault: null }, {}])
+      assert.equal(parseFault(input), null);
   });
 
   test('defaults fill the parameters a mode needs', () => {
@@ -49,7 +49,7 @@ describe('parseFault', () => {
   });
 
   test('refuses what it does not know rather than guessing', () => {
-    for (const spec of [
+    for (const input of [
       'sloww',
       'slow&rate=abc',
       'slow&rate=0',
@@ -58,13 +58,13 @@ describe('parseFault', () => {
       'cutoff&at=1.5',
       'slow&match=store',
     ]) {
-      assert.throws(() => parseFault(spec), FaultError, spec);
+      assert.throws(() => parseFault(input), FaultError, input);
     }
   });
 
   test('formatFault writes what parseFault reads', () => {
-    for (const spec of ['cutoff&at=0.25', 'slow,nolength&rate=1000', 'status&code=503&match=%2Fstore%2F']) {
-      const fault = parseFault(spec);
+    for (const input of ['cutoff&at=0.25', 'slow,nolength&rate=1000', 'status&code=503&match=%2Fstore%2F']) {
+      const fault = parseFault(input);
       assert.deepEqual(parseFault(formatFault(fault)), fault);
     }
   });

@@ -1,4 +1,4 @@
-// Runs the sample store: node sample-store/server.mjs [--port 8090] [--fault SPEC] [--log]
+// Runs the sample store: node sample-store/server.mjs [--port 8090] [--fault FAULT] [--log]
 // Environment: SAMPLE_STORE_PORT, SAMPLE_STORE_FAULT, SAMPLE_STORE_LOG=1.
 // Generates the content first when it is missing or out of date.
 import { parseArgs } from 'node:util';

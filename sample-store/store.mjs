@@ -106,7 +106,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Starts the store. Options: port (default SAMPLE_STORE_PORT or 8090; 0 picks a
  * free one), fault (a global fault, text or object, see faults.mjs),
  * contentDir, log (a function for one line per request). Returns { url, port,
- * close(), setFault(spec), setDown(flag), state() }.
+ * close(), setFault(input), setDown(flag), state() }.
  */
 export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } = {}) {
   await ensureContent({ contentDir });
@@ -383,8 +383,8 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
   return {
     url: `http://${HOST}:${actualPort}`,
     port: actualPort,
-    setFault(spec) {
-      settings.fault = parseFault(spec ?? null);
+    setFault(input) {
+      settings.fault = parseFault(input ?? null);
     },
     setDown(flag) {
       settings.down = Boolean(flag);

@@ -50,7 +50,7 @@ export async function pdfDocument({ title, subject, pages, seed, footer }) {
   const r = makeRng(`pdf:${seed ?? title}`);
   const [W, H] = A4;
   const margin = 56;
-  pages.forEach((spec, index) => {
+  pages.forEach((sheet, index) => {
     const page = doc.addPage(A4);
     // Header band and page art.
     page.drawRectangle({ x: 0, y: H - 70, width: W, height: 70, color: NAVY });
@@ -62,17 +62,17 @@ export async function pdfDocument({ title, subject, pages, seed, footer }) {
       font: regular,
       color: rgb(0.8, 0.87, 1),
     });
-    drawArt(page, spec.art, r, W, H);
+    drawArt(page, sheet.art, r, W, H);
     let y = H - 120;
-    if (spec.heading) {
-      for (const line of wrapLines(bold, spec.heading, 22, W - margin * 2)) {
+    if (sheet.heading) {
+      for (const line of wrapLines(bold, sheet.heading, 22, W - margin * 2)) {
         page.drawText(line, { x: margin, y, size: 22, font: bold, color: NAVY });
         y -= 28;
       }
       page.drawRectangle({ x: margin, y: y + 12, width: 60, height: 3, color: ACCENT });
       y -= 14;
     }
-    for (const paragraph of spec.paragraphs ?? []) {
+    for (const paragraph of sheet.paragraphs ?? []) {
       for (const line of wrapLines(regular, paragraph, 11.5, W - margin * 2)) {
         if (y < 90) break;
         page.drawText(line, { x: margin, y, size: 11.5, font: regular, color: INK });
@@ -80,7 +80,7 @@ export async function pdfDocument({ title, subject, pages, seed, footer }) {
       }
       y -= 10;
     }
-    for (const bullet of spec.bullets ?? []) {
+    for (const bullet of sheet.bullets ?? []) {
       const lines = wrapLines(regular, bullet, 11.5, W - margin * 2 - 16);
       page.drawCircle({ x: margin + 4, y: y + 4, size: 2.4, color: ACCENT });
       for (const line of lines) {
@@ -90,7 +90,7 @@ export async function pdfDocument({ title, subject, pages, seed, footer }) {
       }
       y -= 4;
     }
-    for (const field of spec.fields ?? []) {
+    for (const field of sheet.fields ?? []) {
       y -= 8;
       page.drawText(field, { x: margin, y, size: 11, font: bold, color: INK });
       page.drawLine({
