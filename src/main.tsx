@@ -12,8 +12,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/common/unhandledRejectionLog';
@@ -22,7 +20,7 @@ import { PortraitColumn } from '@/common/portraitColumn';
 import { screens } from '@/common/screens';
 import type { RootStackParamList } from '@/navigation';
 import { SplashScreen } from '@/pages/splashscreen';
-import { navigationTheme, paperTheme, ralewayFaces } from '@/theme';
+import { navigationTheme, ralewayFaces } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -49,21 +47,17 @@ function App() {
   if (!started || !fontsLoaded) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PortraitColumn>
-          <PaperProvider theme={paperTheme}>
-            <NavigationContainer theme={navigationTheme}>
-              <StatusBar style="light" />
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="/" component={SplashScreen} />
-                {screens(Stack)}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </PortraitColumn>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PortraitColumn>
+        <NavigationContainer theme={navigationTheme}>
+          <StatusBar style="light" />
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={SplashScreen} />
+            {screens(Stack)}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortraitColumn>
+    </SafeAreaProvider>
   );
 }
 

@@ -2,7 +2,8 @@
 // the Raleway faces and the dark material theme everything is drawn in.
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Easing, type TextStyle } from 'react-native';
-import { MD2DarkTheme } from 'react-native-paper';
+// The theme alone, not the whole control library: the splash screen draws before the controls load.
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
 
 /** Material palette entries the app uses, by their palette names. */
 export const palette = {

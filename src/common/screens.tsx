@@ -29,8 +29,20 @@ const loaders = {
 
 type ScreenKey = keyof typeof loaders;
 
+const providers = () => import('@/common/screenProviders').then((m) => m.ScreenProviders);
+
 function onDemand(load: Loader): ComponentType<object> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  const Lazy = lazy(() =>
+    Promise.all([providers(), load()]).then(([ScreenProviders, Screen]) => ({
+      default: function WithProviders(props: object) {
+        return (
+          <ScreenProviders>
+            <Screen {...props} />
+          </ScreenProviders>
+        );
+      },
+    })),
+  );
   function OnDemand(props: object) {
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
