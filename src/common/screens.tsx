@@ -8,41 +8,21 @@ import { splashToHomeOptions, standardPageOptions } from '@/common/routeTransiti
 import { TransitionAnimationRightToLeft } from '@/common/transitionAnimationRightToLeft';
 import type { InformationScreenName, RootStackParamList } from '@/navigation';
 
-type Loader = () => Promise<ComponentType<object>>;
+type Registry = typeof import('@/common/screenRegistry');
+type ScreenKey = keyof Registry['registry'];
 
-const loaders = {
-  home: () => import('@/pages/homelayout').then((m) => m.homelayout as ComponentType<object>),
-  About: () => import('@/nav-tabs/about').then((m) => m.About as ComponentType<object>),
-  ORVAHistory: () => import('@/nav-tabs/orva_history').then((m) => m.ORVAHistory as ComponentType<object>),
-  gallerylayout: () => import('@/nav-tabs/gallery').then((m) => m.gallerylayout as ComponentType<object>),
-  Sponsors: () => import('@/nav-tabs/sponsors').then((m) => m.Sponsors as ComponentType<object>),
-  Committee: () => import('@/nav-tabs/committee').then((m) => m.Committee as ComponentType<object>),
-  RegistrationFees: () =>
-    import('@/nav-tabs/registrationFees').then((m) => m.RegistrationFees as ComponentType<object>),
-  ContactUs: () => import('@/nav-tabs/contact').then((m) => m.ContactUs as ComponentType<object>),
-  Developers: () => import('@/nav-tabs/developers').then((m) => m.Developers as ComponentType<object>),
-  ImageScreen: () =>
-    import('@/nav-tabs/imageScreen').then((m) => m.ImageScreenRoute as ComponentType<object>),
-  NewtorkPdfViewer: () =>
-    import('@/utils/network_pdf_viewer').then((m) => m.NewtorkPdfViewerRoute as ComponentType<object>),
-} satisfies Record<string, Loader>;
+let registryLoad: Promise<Registry> | null = null;
 
-type ScreenKey = keyof typeof loaders;
+/** Starts loading the code of every screen after the splash (once). */
+export function preloadScreens(): void {
+  registryLoad ??= import('@/common/screenRegistry');
+}
 
-const providers = () => import('@/common/screenProviders').then((m) => m.ScreenProviders);
-
-function onDemand(load: Loader): ComponentType<object> {
-  const Lazy = lazy(() =>
-    Promise.all([providers(), load()]).then(([ScreenProviders, Screen]) => ({
-      default: function WithProviders(props: object) {
-        return (
-          <ScreenProviders>
-            <Screen {...props} />
-          </ScreenProviders>
-        );
-      },
-    })),
-  );
+function onDemand(key: ScreenKey): ComponentType<object> {
+  const Lazy = lazy(() => {
+    preloadScreens();
+    return registryLoad!.then((m) => ({ default: m.registry[key] as ComponentType<object> }));
+  });
   function OnDemand(props: object) {
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
@@ -53,18 +33,24 @@ function onDemand(load: Loader): ComponentType<object> {
   return OnDemand;
 }
 
-const components = Object.fromEntries(
-  Object.entries(loaders).map(([key, load]) => [key, onDemand(load)]),
-) as Record<ScreenKey, ComponentType<object>>;
+const keys: ScreenKey[] = [
+  'home',
+  'About',
+  'ORVAHistory',
+  'gallerylayout',
+  'Sponsors',
+  'Committee',
+  'RegistrationFees',
+  'ContactUs',
+  'Developers',
+  'ImageScreen',
+  'NewtorkPdfViewer',
+];
 
-/** Starts loading the code of the home screen first, then of every other screen. */
-export function preloadScreens(): void {
-  void loaders.home().then(() => {
-    for (const [key, load] of Object.entries(loaders)) {
-      if (key !== 'home') void load();
-    }
-  });
-}
+const components = Object.fromEntries(keys.map((key) => [key, onDemand(key)])) as Record<
+  ScreenKey,
+  ComponentType<object>
+>;
 
 const informationScreens: InformationScreenName[] = [
   'About',
