@@ -1,14 +1,66 @@
-// Placeholder until the full-screen image view lands.
+// One remote photograph on its own screen, on black, zoomable between its fitted size
+// and twice that. Opened by the gallery and the registration screen.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
-import type { RootStackParamList } from '@/navigation';
+import { ZoomableImage } from '@/components/zoomableImage';
+import { useAppNavigation, type RootStackParamList } from '@/navigation';
+import { palette, titleBarTitleSize } from '@/theme';
 
-export function ImageScreen({ title }: { url: string; title: string }) {
+export const imageScreenLook = {
+  background: palette.black,
+  /** empty margin around the photograph's box, and the box's corner radius */
+  margin: 10,
+  radius: 10,
+  /** room kept on each side of the centred title for the back control */
+  titleInset: 72,
+} as const;
+
+export interface ImageScreenProps {
+  url: string;
+  title: string;
+}
+
+export function ImageScreen(props: ImageScreenProps) {
+  // The inputs are copied once, when the screen is created.
+  const [{ url, title }] = useState(props);
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#000' }}>
-      <AppText>{title}</AppText>
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar} statusBarHeight={insets.top} dark>
+        <Appbar.BackAction
+          onPress={() => navigation.goBack()}
+          color={palette.white}
+          accessibilityLabel="Back"
+        />
+        <View style={styles.titleBox} pointerEvents="none">
+          <AppText
+            size={titleBarTitleSize}
+            weight={500}
+            color={palette.white}
+            numberOfLines={1}
+            role="heading"
+          >
+            {title}
+          </AppText>
+        </View>
+      </Appbar.Header>
+      <View
+        style={[
+          styles.body,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        <View style={styles.box}>
+          <ZoomableImage uri={url} accessibilityLabel={title !== '' ? title : 'Photograph'} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -16,3 +68,24 @@ export function ImageScreen({ title }: { url: string; title: string }) {
 export function ImageScreenRoute({ route }: StackScreenProps<RootStackParamList, 'ImageScreen'>) {
   return <ImageScreen url={route.params.url} title={route.params.title} />;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: imageScreenLook.background },
+  bar: { backgroundColor: imageScreenLook.background },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: imageScreenLook.titleInset,
+    right: imageScreenLook.titleInset,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, backgroundColor: imageScreenLook.background },
+  box: {
+    flex: 1,
+    margin: imageScreenLook.margin,
+    borderRadius: imageScreenLook.radius,
+    overflow: 'hidden',
+  },
+});

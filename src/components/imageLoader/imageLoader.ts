@@ -5,6 +5,8 @@
 // cache, across reloads) and as object URLs in a memory map, so an address shown once
 // is not downloaded again. A store that refuses cross-origin reads still shows its
 // image through a plain image element (the browser's own cache keeps it then).
+import { readStreamedBody } from '@/common/streamedBody';
+
 import { formatOf, looksComplete, mediaTypes } from './imageBytes';
 import { announcedLength, progressFraction } from './progress';
 
@@ -60,8 +62,6 @@ function loadingState(fraction: number | null): ImageLoadState {
 }
 
 const failed: ImageLoadState = { status: 'failed' };
-
-class IncompleteBody extends Error {}
 
 export class ImageLoader {
   private readonly memory = new Map<string, MemoryEntry>();
@@ -186,10 +186,11 @@ export class ImageLoader {
       return failed;
     }
 
-    const total = announcedLength(response.headers.get('content-length'));
     let bytes: Uint8Array;
     try {
-      bytes = await this.readBody(response, total, flight);
+      bytes = await readStreamedBody(response, (received, total) =>
+        this.emit(flight, this.progress(flight, received, total)),
+      );
     } catch {
       return failed;
     }
@@ -197,35 +198,6 @@ export class ImageLoader {
     if (!kept) return failed;
     void this.store(address, bytes, this.mediaType(bytes, response.headers.get('content-type')));
     return kept;
-  }
-
-  /** The whole body, with progress along the way; throws when it arrives short. */
-  private async readBody(response: Response, total: number | null, flight: Flight): Promise<Uint8Array> {
-    if (!response.body) {
-      const whole = new Uint8Array(await response.arrayBuffer());
-      if (total !== null && whole.length < total) throw new IncompleteBody();
-      return whole;
-    }
-    const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      this.emit(flight, this.progress(flight, received, total));
-    }
-    // More than announced happens with a transfer encoding (the decoded body is
-    // longer); fewer means the body was cut off.
-    if (total !== null && received < total) throw new IncompleteBody();
-    const whole = new Uint8Array(received);
-    let at = 0;
-    for (const chunk of chunks) {
-      whole.set(chunk, at);
-      at += chunk.length;
-    }
-    return whole;
   }
 
   private progress(flight: Flight, received: number, total: number | null): ImageLoadState {

@@ -1,0 +1,267 @@
+// A remote photograph that pinches, pans, glides and steps through zoom levels on a
+// double tap, between its fitted size (c) and twice that. The rules are in zoomRules;
+// here they drive reanimated values from gesture handler gestures.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { ProgressRing } from '@/components/progressRing';
+import { ZoomPicture, type PictureStatus } from '@/components/zoomPicture';
+import {
+  clampOffset,
+  glideTarget,
+  nextDoubleTap,
+  pinchScale,
+  releaseTarget,
+  stepAfterPinch,
+  zoomAbout,
+  zoomLevels,
+  type Size,
+  type ZoomStep,
+} from '@/components/zoomRules';
+import { bezier, palette } from '@/theme';
+
+export const zoomableImageLook = {
+  background: palette.black,
+  indicatorSize: 20,
+  indicatorStroke: 2,
+  failureIconSize: 40,
+  failureColor: palette.grey400,
+  /** the double tap's move to its next level */
+  stepMs: 250,
+  stepEasing: Easing.bezier(...bezier.fastOutSlowIn),
+  /** the glide after a quick drag */
+  glideMs: 300,
+  glideEasing: Easing.out(Easing.quad),
+  /** the spring back to a limit */
+  spring: { damping: 26, stiffness: 260, mass: 1 },
+} as const;
+
+const steps: readonly ZoomStep[] = ['initial', 'covering', 'actual', 'zoomed'];
+
+interface ZoomableImageProps {
+  uri: string;
+  accessibilityLabel?: string;
+}
+
+export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
+  const [view, setView] = useState<Size | null>(null);
+  const [status, setStatus] = useState<PictureStatus>({ status: 'loading', fraction: null });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setView((shown) =>
+      shown && shown.width === width && shown.height === height ? shown : { width, height },
+    );
+  };
+  const onStatus = useCallback((next: PictureStatus) => setStatus(next), []);
+
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      {view !== null && view.width > 0 && view.height > 0 && status.status !== 'failed' && (
+        <ZoomFrame view={view} natural={status.status === 'ready' ? status : null}>
+          <ZoomPicture uri={uri} onStatus={onStatus} accessibilityLabel={accessibilityLabel} />
+        </ZoomFrame>
+      )}
+      {status.status === 'loading' && (
+        <View style={styles.centre} pointerEvents="none">
+          <ProgressRing
+            value={status.fraction}
+            size={zoomableImageLook.indicatorSize}
+            strokeWidth={zoomableImageLook.indicatorStroke}
+          />
+        </View>
+      )}
+      {status.status === 'failed' && (
+        <View style={styles.centre} role="img" aria-label={accessibilityLabel}>
+          <MaterialIcons
+            name="broken-image"
+            size={zoomableImageLook.failureIconSize}
+            color={zoomableImageLook.failureColor}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface ZoomFrameProps {
+  view: Size;
+  /** the image's size in pixels, once known */
+  natural: Size | null;
+  children: React.ReactNode;
+}
+
+/** Keyed by the sizes: a new view or image starts again from the fitted scale. */
+function ZoomFrame(props: ZoomFrameProps) {
+  const key = props.natural
+    ? `${props.view.width}x${props.view.height}:${props.natural.width}x${props.natural.height}`
+    : 'pending';
+  return <Zoom key={key} {...props} />;
+}
+
+function Zoom({ view, natural, children }: ZoomFrameProps) {
+  const image = natural ?? view;
+  const levels = useMemo(() => zoomLevels(view, image), [view, image]);
+  const fitted = { width: image.width * levels.contained, height: image.height * levels.contained };
+
+  const scale = useSharedValue(levels.contained);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const step = useSharedValue(0);
+  const start = useSharedValue({ scale: levels.contained, x: 0, y: 0, focalX: 0, focalY: 0 });
+
+  const gesture = useMemo(() => {
+    const half = { x: view.width / 2, y: view.height / 2 };
+    const stopAll = () => {
+      'worklet';
+      cancelAnimation(scale);
+      cancelAnimation(x);
+      cancelAnimation(y);
+    };
+
+    const pinch = Gesture.Pinch()
+      .onStart((event) => {
+        stopAll();
+        start.set({
+          scale: scale.get(),
+          x: x.get(),
+          y: y.get(),
+          focalX: event.focalX - half.x,
+          focalY: event.focalY - half.y,
+        });
+      })
+      .onUpdate((event) => {
+        const from = start.get();
+        const next = pinchScale(from.scale * event.scale, levels);
+        // Zoom about where the fingers came down, then follow them as they move.
+        const about = zoomAbout(
+          { x: from.focalX, y: from.focalY },
+          { x: from.x, y: from.y },
+          from.scale,
+          next,
+        );
+        const moved = {
+          x: about.x + event.focalX - half.x - from.focalX,
+          y: about.y + event.focalY - half.y - from.focalY,
+        };
+        const kept = clampOffset(moved, next, view, image);
+        scale.set(next);
+        x.set(kept.x);
+        y.set(kept.y);
+      })
+      .onEnd(() => {
+        const target = releaseTarget(scale.get(), { x: x.get(), y: y.get() }, view, image);
+        const spring = zoomableImageLook.spring;
+        scale.set(withSpring(target.scale, spring));
+        x.set(withSpring(target.offset.x, spring));
+        y.set(withSpring(target.offset.y, spring));
+        step.set(steps.indexOf(stepAfterPinch(target.scale, levels)));
+      });
+
+    const pan = Gesture.Pan()
+      .maxPointers(1)
+      .onStart(() => {
+        cancelAnimation(x);
+        cancelAnimation(y);
+        start.set({ scale: scale.get(), x: x.get(), y: y.get(), focalX: 0, focalY: 0 });
+      })
+      .onUpdate((event) => {
+        const from = start.get();
+        const kept = clampOffset(
+          { x: from.x + event.translationX, y: from.y + event.translationY },
+          scale.get(),
+          view,
+          image,
+        );
+        x.set(kept.x);
+        y.set(kept.y);
+      })
+      .onEnd((event) => {
+        const glide = glideTarget(
+          { x: x.get(), y: y.get() },
+          { x: event.velocityX, y: event.velocityY },
+          scale.get() !== start.get().scale,
+          scale.get(),
+          view,
+          image,
+        );
+        if (glide === null) return;
+        const timing = { duration: zoomableImageLook.glideMs, easing: zoomableImageLook.glideEasing };
+        x.set(withTiming(glide.x, timing));
+        y.set(withTiming(glide.y, timing));
+      });
+
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .onEnd((event, success) => {
+        if (!success) return;
+        stopAll();
+        const next = nextDoubleTap(steps[step.get()], scale.get(), levels);
+        const focal = { x: event.x - half.x, y: event.y - half.y };
+        const offset = clampOffset(
+          zoomAbout(focal, { x: x.get(), y: y.get() }, scale.get(), next.scale),
+          next.scale,
+          view,
+          image,
+        );
+        const timing = { duration: zoomableImageLook.stepMs, easing: zoomableImageLook.stepEasing };
+        scale.set(withTiming(next.scale, timing));
+        x.set(withTiming(offset.x, timing));
+        y.set(withTiming(offset.y, timing));
+        step.set(steps.indexOf(next.step));
+      });
+
+    const ready = natural !== null;
+    return Gesture.Simultaneous(pinch.enabled(ready), pan.enabled(ready), doubleTap.enabled(ready));
+  }, [view, image, levels, natural, scale, x, y, step, start]);
+
+  const moving = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / levels.contained }],
+  }));
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={[StyleSheet.absoluteFill, styles.clip]} collapsable={false}>
+        <Animated.View
+          style={[
+            styles.picture,
+            {
+              left: (view.width - fitted.width) / 2,
+              top: (view.height - fitted.height) / 2,
+              width: fitted.width,
+              height: fitted.height,
+              opacity: natural === null ? 0 : 1,
+            },
+            moving,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: zoomableImageLook.background, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
+  picture: { position: 'absolute' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+import { downloadPdf, isWholePdf, pageSlots, pagesNear } from '../pdfDocument';
+
+const text = (value: string) => new TextEncoder().encode(value);
+const pdf = (pages = 3) => text(`%PDF-1.7\n${'x'.repeat(pages * 1000)}\ntrailer\n%%EOF\n`);
+
+function answer(
+  body: Uint8Array | string,
+  { status = 200, length }: { status?: number; length?: number } = {},
+) {
+  const bytes = typeof body === 'string' ? text(body) : body;
+  const headers = { 'content-length': String(length ?? bytes.length) };
+  return jest.fn(
+    async (_url: string, _init: RequestInit) => new Response(bytes as BodyInit, { status, headers }),
+  );
+}
+
+describe('downloading a document', () => {
+  it('fetches it once per call, past the HTTP cache, with no headers of its own', async () => {
+    const fetchDocument = answer(pdf());
+    const progress: number[] = [];
+    const bytes = await downloadPdf('http://s/a.pdf', fetchDocument, (received) => progress.push(received));
+    expect(bytes.length).toBe(pdf().length);
+    expect(progress.at(-1)).toBe(pdf().length);
+    expect(fetchDocument).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchDocument.mock.calls[0];
+    expect(url).toBe('http://s/a.pdf');
+    expect(init).toMatchObject({ cache: 'no-store' });
+    expect(init.headers).toBeUndefined();
+  });
+
+  it.each([
+    ['a 404', answer('Not found', { status: 404 })],
+    ['a 500', answer('Internal error', { status: 500 })],
+    ['an HTML page', answer('<!doctype html><title>Sorry</title>')],
+    ['a body shorter than announced', answer(pdf(), { length: pdf().length + 100 })],
+    ['a body cut off with the length it was cut to', answer(pdf().slice(0, 1500))],
+  ])('rejects %s', async (_kind, fetchDocument) => {
+    await expect(downloadPdf('http://s/a.pdf', fetchDocument)).rejects.toThrow();
+  });
+
+  it('passes a network failure on', async () => {
+    const down = new TypeError('Failed to fetch');
+    await expect(downloadPdf('http://s/a.pdf', () => Promise.reject(down))).rejects.toBe(down);
+  });
+
+  it.each([
+    ['takes a whole document', pdf(), true],
+    ['takes a header after some leading bytes', text(`\n\n%PDF-1.4 body %%EOF`), true],
+    ['takes trailing blank lines', text(`%PDF-1.4 body %%EOF\r\n\r\n`), true],
+    ['refuses a body without its end-of-file marker', text('%PDF-1.4 body'), false],
+    ['refuses a body without a header', text('<html>%%EOF'), false],
+  ])('%s', (_kind, bytes, whole) => {
+    expect(isWholePdf(bytes)).toBe(whole);
+  });
+});
+
+describe('pages near the viewport', () => {
+  // Pages 595 × 842 (A4 points) at a width of 400: 566.05 high each, 4 between them.
+  const slots = pageSlots(Array(100).fill({ width: 595, height: 842 }), 400, 4);
+
+  it('lays pages out fitted to the width with 4 between them', () => {
+    expect(slots[1].top - (slots[0].top + slots[0].height)).toBeCloseTo(4);
+    expect(slots[0].height).toBeCloseTo(566.05, 1);
+  });
+
+  it.each([
+    ['at the top', 0, { first: 0, last: 2 }],
+    ['in the middle', 50 * 570.05, { first: 48, last: 52 }],
+    ['at the end', slots[99].top, { first: 97, last: 99 }],
+  ])('draws only the pages within a screen of the viewport %s', (_where, scrollTop, expected) => {
+    expect(pagesNear(slots, scrollTop, 760, 760)).toEqual(expected);
+  });
+
+  it('draws nothing without pages', () => {
+    expect(pagesNear([], 0, 760, 760)).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+// The document viewer screen around its PDF view: the navy title bar with the back
+// control, the document's title and the download action, and the screen's own link
+// member. Shared by the phone and the browser viewer.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failurePrefix, openLink } from '@/common/links';
+import { AppText } from '@/components/appText';
+import { useAppNavigation } from '@/navigation';
+import { palette, paperTheme, titleBarTitleSize } from '@/theme';
+
+export const pdfViewerLook = {
+  /** 0xFF0A1931 */
+  barColor: palette.navy,
+  barElevation: 20,
+  actionColor: palette.white,
+  background: paperTheme.colors.background,
+  /** space between pages */
+  pageGap: 4,
+} as const;
+
+/** Hands the document's address to the phone's browser; fails with "Could not launch " and the address. */
+export async function launchURL(address: string): Promise<void> {
+  await openLink(address, failurePrefix.launch);
+}
+
+/** The viewer's load-failure callback: one "FAIL" line in the log per opening, whatever failed. */
+export function useLoadFailure(): () => void {
+  const reported = useRef(false);
+  return useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
+    console.log('FAIL');
+  }, []);
+}
+
+export interface NewtorkPdfViewerProps {
+  url: string;
+  title: string;
+}
+
+export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps & { children: ReactNode }) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar} statusBarHeight={insets.top} dark>
+        <Appbar.BackAction
+          onPress={() => navigation.goBack()}
+          color={palette.white}
+          accessibilityLabel="Back"
+        />
+        <Appbar.Content
+          title={
+            <AppText
+              size={titleBarTitleSize}
+              weight={500}
+              color={palette.white}
+              numberOfLines={1}
+              role="heading"
+            >
+              {title}
+            </AppText>
+          }
+        />
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="file-download" size={size} color={color} />}
+          color={pdfViewerLook.actionColor}
+          accessibilityLabel="Download document"
+          // Waits for the hand-over; a refusal is left to the unhandled-rejection log.
+          onPress={async () => {
+            await launchURL(url);
+          }}
+        />
+      </Appbar.Header>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: pdfViewerLook.background },
+  bar: { backgroundColor: pdfViewerLook.barColor, elevation: pdfViewerLook.barElevation, zIndex: 1 },
+  body: { flex: 1, backgroundColor: pdfViewerLook.background },
+});
