@@ -1,7 +1,7 @@
 // Exports the web app into a folder (dist unless E2E_DIST or --out says otherwise),
 // with the remote addresses pointing at the sample store on the given port.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -13,6 +13,27 @@ export function copyPdfWorker() {
   cpSync(worker, join('public', 'pdf.worker.min.mjs'));
 }
 
+/**
+ * The splash title is drawn in Raleway and the app waits for its faces before the
+ * first frame: the page asks for them at once, beside the scripts, not after them.
+ */
+function preloadFonts(out) {
+  const base = join(out, 'assets/node_modules/@expo-google-fonts/raleway');
+  if (!existsSync(base)) return;
+  const faces = ['400Regular', '500Medium', '700Bold', '800ExtraBold'].flatMap((face) =>
+    existsSync(join(base, face))
+      ? readdirSync(join(base, face))
+          .filter((file) => file.endsWith('.ttf'))
+          .map((file) => `/assets/node_modules/@expo-google-fonts/raleway/${face}/${file}`)
+      : [],
+  );
+  const page = join(out, 'index.html');
+  const links = faces
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
   copyPdfWorker();
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -22,6 +43,7 @@ export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {
     env,
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  preloadFonts(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {

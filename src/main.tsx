@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/common/unhandledRejectionLog';
 import { lockPortrait } from '@/common/orientation';
 import { PortraitColumn } from '@/common/portraitColumn';
+import { registerServiceWorker } from '@/common/serviceWorker';
 import { screens } from '@/common/screens';
 import type { RootStackParamList } from '@/navigation';
 import { SplashScreen } from '@/pages/splashscreen';
@@ -66,5 +67,6 @@ export async function main(): Promise<void> {
     document.documentElement.lang = 'en-US';
   }
   orientationSettled = lockPortrait();
+  registerServiceWorker();
   registerRootComponent(App);
 }
