@@ -86,7 +86,8 @@ function SubmissionLink() {
   );
 }
 
-function Entry({ entry, screenHeight }: { entry: SubmissionsEntry; screenHeight: number }) {
+/** One entry of the list. */
+export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntry; screenHeight: number }) {
   switch (entry.kind) {
     case 'title':
       return (
@@ -156,7 +157,7 @@ export function Tab2() {
       >
         <BouncingList style={styles.list} contentContainerStyle={styles.listContent}>
           {submissionsEntries.map((entry, index) => (
-            <Entry key={index} entry={entry} screenHeight={height} />
+            <SubmissionsRow key={index} entry={entry} screenHeight={height} />
           ))}
         </BouncingList>
       </BlurredBackground>

@@ -9,7 +9,7 @@ import { conferenceSiteUrl, documentStoreUrl, submissionServiceUrl } from '@/set
 import { paperTheme } from '@/theme';
 
 import { submissionsEntries } from '../submissionsContent';
-import { launchURL as submissionLink, Tab2 } from '../tab2';
+import { launchURL as submissionLink, SubmissionsRow, Tab2 } from '../tab2';
 import { Tab3 } from '../tab3';
 import { Tab4 } from '../tab4';
 
@@ -184,23 +184,41 @@ describe('Submissions tab', () => {
     expect(submissionsEntries.at(-1)).toEqual({ kind: 'divider', thick: true });
   });
 
+  /** Every row of the list, as the list builds them when they scroll near. */
+  const renderAllRows = (screenHeight = 888) =>
+    renderTab(
+      <>
+        {submissionsEntries.map((entry, index) => (
+          <SubmissionsRow key={index} entry={entry} screenHeight={screenHeight} />
+        ))}
+      </>,
+    );
+
   it('draws the scope heading and the link in the default family, the rest in Raleway', () => {
-    renderTab(<Tab2 />);
+    renderAllRows();
     const family = (text: string) => styleOf(screen.getByText(text)).fontFamily;
     expect(family('SCOPE OF CONFERENCE')).toBeUndefined();
     expect(family('Visit Submission Link')).toBeUndefined();
     expect(family('CALL FOR PAPER')).toBe('Raleway_800ExtraBold');
     expect(family('Track 3 -Cognitive Systems, Vision and Perception')).toBe('Raleway_700Bold');
+    expect(family('- Green Communication')).toBe('Raleway_400Regular');
   });
 
-  it('draws the workshop deadline smaller than the tutorial and panel deadlines', () => {
-    renderTab(<Tab2 />);
+  it('draws the workshop deadline smaller than the tutorial and panel deadlines; the panel block centred', () => {
+    renderAllRows();
     const dates = screen.getAllByText('30th October 2021').map((text) => styleOf(text).fontSize);
     expect(dates).toEqual([13, 15, 15]);
+    const alignOf = (node: ReturnType<typeof screen.getByText> | null): unknown => {
+      for (; node; node = node.parent)
+        if (isHost(node, 'Text') && styleOf(node).textAlign) return styleOf(node).textAlign;
+      return undefined;
+    };
+    const blocks = screen.getAllByText(/^IMPORTANT DATES-/).map(alignOf);
+    expect(blocks).toEqual(['left', 'center']);
   });
 
   it('puts a spacer of 1.5 % of the screen height under the poster', () => {
-    renderTab(<Tab2 />, { width: 400, height: 800 });
+    renderTab(<SubmissionsRow entry={{ kind: 'posterSpacer' }} screenHeight={800} />);
     const spacer = screen.UNSAFE_root.findAll(
       (node) => isHost(node, 'View') && Object.keys(styleOf(node)).join() === 'height',
     );
