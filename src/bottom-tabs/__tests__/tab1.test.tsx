@@ -25,8 +25,6 @@ const due = conferenceOpening();
 beforeEach(() => {
   jest.useFakeTimers();
   mockEntranceSetUps.count = 0;
-  // The entrances' slide runs on the native driver here, which logs its curve as unsupported.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
