@@ -1,4 +1,104 @@
-// Placeholder until the reveal route lands: information screens slide in from the right.
-import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+// The route of the information screens: the new screen is revealed from the right
+// edge. It is shown in a box of the screen's full height whose width is the curved
+// progress times the screen's width, aligned right; inside the box the screen keeps
+// its full size and is centred, and what falls outside is clipped. So a strip
+// showing the middle of the new screen grows from the right edge leftward, with the
+// home screen visible to its left, and on leaving shrinks back into the edge.
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 
-export const TransitionAnimationRightToLeft: StackNavigationOptions = TransitionPresets.SlideFromRightIOS;
+import { curves } from '@/common/curves';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+export const reveal = {
+  enterDuration: 800,
+  leaveDuration: 200,
+  enterCurve: curves.emphasizedEaseInOut,
+  leaveCurve: curves.fastOutSlowIn,
+} as const;
+
+/**
+ * Where the box and the screen in it lie for a curved progress c on a screen of
+ * width w: the box's left edge (its right edge is the screen's), and the screen's
+ * offset from the box's left edge that centres it in the box.
+ */
+export function revealBox(
+  curved: number,
+  width: number,
+): { boxLeft: number; boxWidth: number; pageOffset: number } {
+  const boxWidth = curved * width;
+  return { boxLeft: width - boxWidth, boxWidth, pageOffset: (boxWidth - width) / 2 };
+}
+
+/**
+ * The route's progress runs through the curves on its own: entering, progress =
+ * enterCurve(τ) for τ = elapsed / 800 ms; leaving, the route's t falls linearly from 1
+ * to 0 over 200 ms and the box follows leaveCurve(t). The stack's timing eases from 1
+ * towards 0, so its easing is the leave curve turned about: 1 − leaveCurve(1 − τ).
+ */
+export function leaveEasing(tau: number): number {
+  return 1 - reveal.leaveCurve(1 - tau);
+}
+
+/**
+ * The box is the card's container, moved right by the box's left edge and clipping
+ * what it holds; the screen's right edge clips the rest. The card inside is moved
+ * back by half the width the box lacks, which centres the screen in the box.
+ * Both are straight lines in the curved progress, so transforms alone move them.
+ */
+export function revealInterpolator({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const width = layouts.screen.width;
+  const closed = revealBox(0, width);
+  const open = revealBox(1, width);
+  return {
+    containerStyle: {
+      overflow: 'hidden',
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [closed.boxLeft, open.boxLeft],
+          }),
+        },
+      ],
+    },
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [closed.pageOffset, open.pageOffset],
+          }),
+        },
+      ],
+    },
+  };
+}
+
+const enter: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: reveal.enterDuration, easing: reveal.enterCurve },
+};
+const leave: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: reveal.leaveDuration, easing: leaveEasing },
+};
+
+export const TransitionAnimationRightToLeft: StackNavigationOptions = {
+  // The stack leaves transitions out on the web unless a route asks for one.
+  animation: 'default',
+  cardStyleInterpolator: revealInterpolator,
+  transitionSpec: { open: enter, close: leave },
+  // The home screen stays visible, undimmed, to the left of the box.
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+  gestureEnabled: false,
+  presentation: 'card',
+};

@@ -1,6 +1,18 @@
-// Placeholder until the backdrop page frame lands (same props contract).
-import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, type ImageSourcePropType } from 'react-native';
+// The information screens' frame: one column of rows scrolling over a dimmed,
+// softly blurred photograph of the institute, under a title bar that holds the back
+// control (and, tinted, a title). The photograph belongs to the box, not to the
+// list, so only the rows move.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/appText';
+import { BlurredBackground } from '@/components/blurredBackground';
+import { useOverscrollBounce } from '@/components/useOverscrollBounce';
+import { palette, textColors, titleBarTitleSize } from '@/theme';
 
 export interface Padding {
   left: number;
@@ -28,21 +40,140 @@ export interface BackdropPageProps {
   lazyRows?: { count: number; renderRow: (index: number) => ReactNode; keyOf?: (index: number) => string };
 }
 
-export function BackdropPage({ background, children, padding }: BackdropPageProps) {
-  return (
-    <ImageBackground source={background} style={{ flex: 1 }}>
-      <ScrollView
-        contentContainerStyle={
-          padding && {
-            paddingLeft: padding.left,
-            paddingTop: padding.top,
-            paddingRight: padding.right,
-            paddingBottom: padding.bottom,
-          }
-        }
-      >
+/** The frame's own numbers. */
+export const backdropFrame = {
+  /** the toolkit's title bar height below the status bar */
+  barHeight: 56,
+  tintedBarColor: palette.white60,
+} as const;
+
+/**
+ * The list's padding: the given one as it is; none given, the safe-area insets, with
+ * the title bar added at the top when the body runs behind it.
+ */
+export function listPadding(padding: Padding | undefined, insets: EdgeInsets, bodyBehindBar: boolean): ViewStyle {
+  if (padding !== undefined) {
+    return { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
+  }
+  return {
+    paddingLeft: insets.left,
+    paddingTop: bodyBehindBar ? insets.top + backdropFrame.barHeight : 0,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+  };
+}
+
+export function BackdropPage({
+  background,
+  dimOpacity,
+  blurSigma,
+  titleBar,
+  padding,
+  outerMargin = 0,
+  children,
+  lazyRows,
+}: BackdropPageProps) {
+  const insets = useSafeAreaInsets();
+  const clear = titleBar.kind === 'clear';
+  const barBlock = insets.top + backdropFrame.barHeight;
+  const bounce = useOverscrollBounce();
+  const contentStyle = listPadding(padding, insets, clear);
+
+  const renderItem = useCallback(({ item }: { item: number }) => <>{lazyRows?.renderRow(item)}</>, [lazyRows]);
+  const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
+
+  const list =
+    lazyRows !== undefined ? (
+      <FlatList
+        ref={bounce.attach}
+        data={indices(lazyRows.count)}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        contentContainerStyle={contentStyle}
+        {...scrolling}
+      />
+    ) : (
+      <ScrollView ref={bounce.attach} contentContainerStyle={contentStyle} {...scrolling}>
         {children}
       </ScrollView>
-    </ImageBackground>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.box, { margin: outerMargin }, clear ? null : { marginTop: barBlock + outerMargin }]}>
+        <BlurredBackground
+          source={background}
+          blurSigma={blurSigma}
+          colorFilter={{ mode: 'destinationAtop', blackOpacity: dimOpacity }}
+        />
+        <Animated.View style={[styles.fill, bounce.style]}>{list}</Animated.View>
+      </View>
+      <TitleBar titleBar={titleBar} top={insets.top} />
+    </View>
   );
 }
+
+const scrolling = {
+  alwaysBounceVertical: true,
+  bounces: true,
+  overScrollMode: 'never',
+  showsVerticalScrollIndicator: true,
+  style: { flex: 1 },
+} as const;
+
+const indexCache = new Map<number, number[]>();
+function indices(count: number): number[] {
+  let list = indexCache.get(count);
+  if (list === undefined) {
+    list = Array.from({ length: count }, (_, index) => index);
+    indexCache.set(count, list);
+  }
+  return list;
+}
+
+function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; top: number }) {
+  const navigation = useNavigation();
+  const tinted = titleBar.kind === 'tinted';
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, height: top + backdropFrame.barHeight }, tinted ? styles.tinted : null]}
+      pointerEvents="box-none"
+    >
+      {tinted ? (
+        <View style={[styles.title, { top }]} pointerEvents="none">
+          <AppText size={titleBarTitleSize} weight={500} color={textColors.primary} numberOfLines={1}>
+            {titleBar.title}
+          </AppText>
+        </View>
+      ) : null}
+      {navigation.canGoBack() ? (
+        <Appbar.BackAction color={textColors.primary} containerColor="transparent" onPress={() => navigation.goBack()} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The screen's background is the theme's, from the route's card.
+  screen: { flex: 1 },
+  box: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  tinted: { backgroundColor: backdropFrame.tintedBarColor },
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: backdropFrame.barHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

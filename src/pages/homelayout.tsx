@@ -1,14 +1,193 @@
-// Placeholder home screen until the home layout lands.
-import { View } from 'react-native';
+// The home screen: a transparent title bar over the selected tab's body, the titled
+// tab bar below, the whole page inside the side drawer with the menu behind it.
+// Texts below it keep their stated sizes whatever the phone's font size.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/appText';
+import { Tab1 } from '@/bottom-tabs/tab1';
+import { Tab2 } from '@/bottom-tabs/tab2';
+import { Tab3 } from '@/bottom-tabs/tab3';
+import { Tab4 } from '@/bottom-tabs/tab4';
+import { curves } from '@/common/curves';
+import { DrawerMenu } from '@/common/drawerMenu';
+import { homeTitleBarHeight } from '@/common/homeBar';
+import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
+import { AppText, FixedTextScale } from '@/components/appText';
+import { BlurredBackground } from '@/components/blurredBackground';
+import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
+import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
+import { palette, paperTheme, titleBarTitleSize } from '@/theme';
 
-export function homelayout() {
+export const homeLook = {
+  title: 'ORVA-2022',
+  iconFade: 250,
+  drawer: {
+    baseColor: palette.blueGrey800,
+    panelRatio: 0.75,
+    moveDuration: 300,
+    moveCurve: curves.easeInOut,
+    openDecoration: { borderRadius: 16, shadowColor: palette.black12 },
+    growDecoration: true,
+    background: require('../../assets/about_kesl.jpg'),
+    backgroundBlurSigma: 25,
+    /** black at 70 %, darken */
+    backgroundDarken: 0.7,
+  },
+  tabBackground: palette.black54,
+} as const;
+
+const tabItems: TitledTabBarItem[] = [
+  { title: 'Home', icon: (look) => <MaterialIcons name="home" {...look} />, backgroundColor: homeLook.tabBackground },
+  {
+    title: 'Submissions',
+    icon: (look) => <MaterialIcons name="work-outline" {...look} />,
+    backgroundColor: homeLook.tabBackground,
+  },
+  {
+    title: 'Schedule',
+    icon: (look) => <MaterialIcons name="calendar-today" {...look} />,
+    backgroundColor: homeLook.tabBackground,
+  },
+  {
+    title: 'Downloads',
+    icon: (look) => <MaterialIcons name="download" {...look} />,
+    backgroundColor: homeLook.tabBackground,
+  },
+];
+
+interface HomeState {
+  drawerController: SideDrawerController;
+  tabViews: ComponentType[];
+}
+
+function HomeLayout() {
+  // Current screen metrics before any tab, built below, reads them.
+  const metrics = useScreenMetrics();
+  SizeConfig.init(metrics);
+  const fixedScale = useMemo(() => ({ ...metrics, fontScale: 1 }), [metrics]);
+
+  const [_homeState] = useState<HomeState>(() => ({
+    drawerController: new SideDrawerController(),
+    tabViews: [Tab1, Tab2, Tab3, Tab4],
+  }));
+  const { drawerController, tabViews } = _homeState;
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
+
+  // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
+  const Body = tabViews[currentIndex];
+  const page = (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <Body key={currentIndex} />
+        <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
+      </View>
+      <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={setCurrentIndex} />
+    </View>
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <AppText size={20} weight={500}>
-        ORVA-2022
-      </AppText>
+    <ScreenMetricsContext.Provider value={fixedScale}>
+      <FixedTextScale>
+        <SideDrawer
+          frontView={page}
+          menuPanel={<DrawerMenu />}
+          sourceController={drawerController}
+          baseColor={homeLook.drawer.baseColor}
+          panelRatio={homeLook.drawer.panelRatio}
+          moveDuration={homeLook.drawer.moveDuration}
+          moveCurve={homeLook.drawer.moveCurve}
+          openDecoration={homeLook.drawer.openDecoration}
+          growDecoration={homeLook.drawer.growDecoration}
+          background={drawerBackground}
+        />
+      </FixedTextScale>
+    </ScreenMetricsContext.Provider>
+  );
+}
+
+export { HomeLayout as homelayout };
+
+const drawerBackground = (
+  <BlurredBackground
+    source={homeLook.drawer.background}
+    blurSigma={homeLook.drawer.backgroundBlurSigma}
+    colorFilter={{ mode: 'darken', blackOpacity: homeLook.drawer.backgroundDarken }}
+  />
+);
+
+function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController; onMenu: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]} pointerEvents="box-none">
+      <View style={[styles.barTitle, { top }]} pointerEvents="none">
+        <AppText size={titleBarTitleSize} weight={500} numberOfLines={1}>
+          {homeLook.title}
+        </AppText>
+      </View>
+      <IconButton
+        icon={({ size, color }) => <MenuIcon controller={controller} size={size} color={color} />}
+        iconColor={paperTheme.colors.text}
+        containerColor="transparent"
+        onPress={onMenu}
+        accessibilityLabel="Menu"
+        testID="home-menu-button"
+      />
     </View>
   );
 }
+
+/** The menu icon while the drawer is requested closed, the cross while open; a change cross-fades. */
+function MenuIcon({ controller, size, color }: { controller: SideDrawerController; size: number; color: string }) {
+  const { isOpen } = useSideDrawerValue(controller);
+  return (
+    <View style={{ width: size, height: size }}>
+      <FadingIcon name="menu" shown={!isOpen} size={size} color={color} />
+      <FadingIcon name="clear" shown={isOpen} size={size} color={color} />
+    </View>
+  );
+}
+
+function FadingIcon({
+  name,
+  shown,
+  size,
+  color,
+}: {
+  name: 'menu' | 'clear';
+  shown: boolean;
+  size: number;
+  color: string;
+}) {
+  const opacity = useSharedValue(shown ? 1 : 0);
+  useEffect(() => {
+    opacity.value = withTiming(shown ? 1 : 0, { duration: homeLook.iconFade, easing: Easing.linear });
+  }, [shown, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.icon, fade]} testID={`home-menu-icon-${name}`}>
+      <MaterialIcons name={name} size={size} color={color} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: paperTheme.colors.background },
+  // The body starts at the top edge; the transparent title bar is drawn over it.
+  body: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  barTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: homeTitleBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+});

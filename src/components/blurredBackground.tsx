@@ -1,0 +1,62 @@
+// A bundled photograph covering its box, passed through a colour filter and a
+// Gaussian blur with clamped edges; children are drawn sharp above it.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '@/theme';
+
+/**
+ * Black at an opacity, combined with the photograph:
+ * - darken: the photograph at (1 − opacity) of its brightness;
+ * - destinationAtop: the photograph itself at that opacity over what lies beneath the box.
+ */
+export type BackgroundColorFilter = { mode: 'darken' | 'destinationAtop'; blackOpacity: number };
+
+export interface BlurredBackgroundProps {
+  /** the bundled photograph (a require of the asset) */
+  source: ImageSourcePropType;
+  /** standard deviation of the blur in logical pixels, on both axes; 0 for none */
+  blurSigma: number;
+  colorFilter: BackgroundColorFilter;
+  /** the box; it fills its parent unless told otherwise */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** How the filter is drawn: the photograph's opacity and the black veil laid over it. */
+export function filterLayers(filter: BackgroundColorFilter): { photoOpacity: number; veilOpacity: number } {
+  const amount = Math.min(1, Math.max(0, filter.blackOpacity));
+  return filter.mode === 'darken' ? { photoOpacity: 1, veilOpacity: amount } : { photoOpacity: amount, veilOpacity: 0 };
+}
+
+/**
+ * How far the photograph reaches past each edge of the box, so that the blur near
+ * an edge samples photograph rather than emptiness (the edge does not fade): three
+ * sigmas hold all but a thousandth of the Gaussian's weight.
+ */
+export function edgeReach(blurSigma: number): number {
+  return Math.ceil(3 * Math.max(0, blurSigma));
+}
+
+export function BlurredBackground({ source, blurSigma, colorFilter, style, children }: BlurredBackgroundProps) {
+  const { photoOpacity, veilOpacity } = filterLayers(colorFilter);
+  const reach = -edgeReach(blurSigma);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents={children === undefined ? 'none' : 'box-none'}>
+      <Image
+        source={source}
+        resizeMode="cover"
+        blurRadius={blurSigma > 0 ? blurSigma : undefined}
+        style={[styles.photo, { top: reach, left: reach, right: reach, bottom: reach, opacity: photoOpacity }]}
+        accessibilityIgnoresInvertColors
+      />
+      {veilOpacity > 0 ? <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.black, opacity: veilOpacity }]} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  photo: { position: 'absolute', width: undefined, height: undefined },
+});
