@@ -165,12 +165,15 @@ test.describe('document cards and links', () => {
     expect(errors).toEqual([]);
   });
 
-  test('Downloads: a PDF card opens the document viewer with its title', async ({ page }) => {
+  test('Downloads: a PDF card opens the document viewer on its address, with its title', async ({ page }) => {
     await openHome(page, due - day);
     await selectTab(page, 'Downloads');
+    const fetched = page.waitForRequest(`${documentStore}/ORVA_Brochure.pdf`);
     await card(page, 'Conference Brochure').click();
     await page.clock.runFor(1_000);
-    await expect(page.getByText('Conference Brochure')).toHaveCount(2);
+    await fetched;
+    // the viewer's title bar above the tab's card
+    await expect(page.getByText('Conference Brochure', { exact: true })).toHaveCount(2);
   });
 
   test('Schedule: the programme keeps its literal blank, the paper list its %20', async ({ page }) => {
