@@ -14,10 +14,11 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 import { median, newThrottledPage } from './lib.mjs';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const storePort = 8190;
-const appPort = 8191;
-const blankPort = 8192;
-const appDist = 'bench/.app-dist';
+// BENCH_PORT and BENCH_DIST let two runs share a machine.
+const storePort = Number(process.env.BENCH_PORT ?? 8190);
+const appPort = storePort + 1;
+const blankPort = storePort + 2;
+const appDist = process.env.BENCH_DIST ?? 'bench/.app-dist';
 const blankDist = 'bench/.blank-dist';
 const only = process.argv[2];
 

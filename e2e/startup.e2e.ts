@@ -21,8 +21,9 @@ test.describe('start-up and splash', () => {
 
     await page.clock.runFor(2_900);
     await expect(splash).toBeVisible();
-    await page.clock.runFor(150);
+    await page.clock.runFor(400);
     await expect(splash).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText('Submissions', { exact: true })).toBeVisible();
 
     // back does not return to the splash
     await page.goBack().catch(() => {});

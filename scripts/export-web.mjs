@@ -15,23 +15,39 @@ export function copyPdfWorker() {
 
 /**
  * The splash title is drawn in Raleway and the app waits for its faces before the
- * first frame: the page asks for them at once, beside the scripts, not after them.
+ * first frame: the page declares them and asks for them at once, beside the scripts.
+ * (The family names are those the app draws with, one per weight.)
  */
-function preloadFonts(out) {
+function declareFonts(out) {
   const base = join(out, 'assets/node_modules/@expo-google-fonts/raleway');
   if (!existsSync(base)) return;
   const faces = ['400Regular', '500Medium', '700Bold', '800ExtraBold'].flatMap((face) =>
     existsSync(join(base, face))
       ? readdirSync(join(base, face))
           .filter((file) => file.endsWith('.ttf'))
-          .map((file) => `/assets/node_modules/@expo-google-fonts/raleway/${face}/${file}`)
+          .map((file) => ({
+            family: `Raleway_${face}`,
+            href: `/assets/node_modules/@expo-google-fonts/raleway/${face}/${file}`,
+          }))
       : [],
   );
-  const page = join(out, 'index.html');
   const links = faces
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
     .join('');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+  const rules = faces
+    .map(
+      ({ family, href }) =>
+        `@font-face{font-family:"${family}";src:url(${href}) format("truetype");font-display:block}`,
+    )
+    .join('');
+  const page = join(out, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace(
+      '</head>',
+      `${links}<style id="raleway-faces">${rules}</style></head>`,
+    ),
+  );
 }
 
 export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
@@ -43,7 +59,7 @@ export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {
     env,
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  preloadFonts(out);
+  declareFonts(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {

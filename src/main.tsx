@@ -1,62 +1,64 @@
-// Start-up: lock the screen upright, then start the app with its routes.
-import {
-  Raleway_400Regular,
-  Raleway_500Medium,
-  Raleway_700Bold,
-  Raleway_800ExtraBold,
-} from '@expo-google-fonts/raleway';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// Start-up: lock the screen upright, then start the app. The first frame is the
+// splash panel, drawn with what this first piece of code holds; the navigator and
+// every other screen load while it is shown.
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/common/unhandledRejectionLog';
+import { loadFonts } from '@/common/fonts';
 import { lockPortrait } from '@/common/orientation';
 import { PortraitColumn } from '@/common/portraitColumn';
 import { registerServiceWorker } from '@/common/serviceWorker';
-import { screens } from '@/common/screens';
-import type { RootStackParamList } from '@/navigation';
-import { SplashScreen } from '@/pages/splashscreen';
-import { navigationTheme, ralewayFaces } from '@/theme';
+import { splashLayer } from '@/common/splashLayer';
+import { SplashPanel } from '@/pages/splashscreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const loadNavigator = () => import('@/common/appNavigator').then((m) => ({ default: m.AppNavigator }));
+const AppNavigator = lazy(loadNavigator);
 
-let orientationSettled: Promise<void> = Promise.resolve();
+let ready: Promise<void> = Promise.resolve();
+
+function useSplashReleased(): boolean {
+  return useSyncExternalStore(splashLayer.subscribe, splashLayer.isReleased, splashLayer.isReleased);
+}
 
 function App() {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded] = useFonts({
-    [ralewayFaces[400]]: Raleway_400Regular,
-    [ralewayFaces[500]]: Raleway_500Medium,
-    [ralewayFaces[700]]: Raleway_700Bold,
-    [ralewayFaces[800]]: Raleway_800ExtraBold,
-  });
+  const [navigatorWanted, setNavigatorWanted] = useState(false);
+  const splashReleased = useSplashReleased();
 
   useEffect(() => {
     let live = true;
-    void orientationSettled.then(() => live && setStarted(true));
+    void ready.then(() => live && setStarted(true));
     return () => {
       live = false;
     };
   }, []);
 
-  // The first frame is the splash screen with its title in Raleway: nothing before that.
-  if (!started || !fontsLoaded) return null;
+  // Once the first frame is on screen, the rest of the app loads behind the splash.
+  useEffect(() => {
+    if (!started) return;
+    const frame = requestAnimationFrame(() => setNavigatorWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [started]);
+
+  // Nothing before the splash panel with its title in Raleway.
+  if (!started) return null;
 
   return (
     <SafeAreaProvider>
       <PortraitColumn>
-        <NavigationContainer theme={navigationTheme}>
-          <StatusBar style="light" />
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={SplashScreen} />
-            {screens(Stack)}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {!splashReleased && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashPanel />
+          </View>
+        )}
+        {navigatorWanted && (
+          <Suspense fallback={null}>
+            <AppNavigator />
+          </Suspense>
+        )}
       </PortraitColumn>
     </SafeAreaProvider>
   );
@@ -66,7 +68,10 @@ export async function main(): Promise<void> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
-  orientationSettled = lockPortrait();
+  const fonts = loadFonts().catch((error: unknown) => {
+    console.warn(`Fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  ready = Promise.all([lockPortrait(), fonts]).then(() => undefined);
   registerServiceWorker();
   registerRootComponent(App);
 }

@@ -1,6 +1,5 @@
 // Design tokens of the app: material colours by name, the curves its motion uses,
 // the Raleway faces and the dark material theme everything is drawn in.
-import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Easing, type TextStyle } from 'react-native';
 // The theme alone, not the whole control library: the splash screen draws before the controls load.
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
@@ -85,18 +84,6 @@ export function raleway(weight: RalewayWeight = 400): TextStyle {
 
 /** The toolkit's standard dark material theme, with no overrides. */
 export const paperTheme = MD2DarkTheme;
-
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDarkTheme,
-  colors: {
-    ...NavigationDarkTheme.colors,
-    primary: MD2DarkTheme.colors.primary,
-    background: MD2DarkTheme.colors.background,
-    card: MD2DarkTheme.colors.surface,
-    text: MD2DarkTheme.colors.text,
-    border: 'rgba(255,255,255,0.12)',
-  },
-};
 
 /** Text colours of the dark material theme the screens draw with. */
 export const textColors = {

@@ -1,7 +1,7 @@
-// Every screen after the splash, in one piece of code that loads while the splash is
-// shown. (On the web it is one chunk: code shared by two on-demand chunks would load
-// with the first frame, so the heavy parts that only some screens need — the PDF
-// engine, the committee rosters — load on demand from inside their screens.)
+// Every screen after the splash, each inside the providers its controls need. They
+// load with the navigator while the splash is shown. (On the web that is one chunk:
+// code shared by two on-demand chunks would load with the first frame, so the heavy
+// parts that only some screens need load on demand from inside those screens.)
 import type { ComponentType } from 'react';
 
 import { ScreenProviders } from '@/common/screenProviders';

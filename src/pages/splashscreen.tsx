@@ -1,6 +1,10 @@
 // The first screen: sponsors' and partners' logos and the title on a panel whose
 // colour cycles every 3 s; everything enters together after 1 s, and after 3 s
 // the home screen takes the splash screen's place.
+//
+// The panel is drawn from the first frame, before the navigator's code has loaded;
+// the splash route (./splashRoute) owns the move to home and releases the panel when
+// the route is removed, so what the user sees is one splash screen.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,8 +13,7 @@ import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { DelayedDisplay } from '@/components/delayedDisplay';
-import { useAppNavigation } from '@/navigation';
-import { preloadScreens } from '@/common/screens';
+import { splashLayer } from '@/common/splashLayer';
 import { easings, palette } from '@/theme';
 
 import { colorSegments, interpolationOf } from './splashColors';
@@ -97,16 +100,12 @@ function LogoRows({ rows }: { rows: Logo[][] }) {
 
 const panelColor = interpolationOf(colorSegments);
 
-export function SplashScreen() {
-  const navigation = useAppNavigation();
+export function SplashPanel() {
   const { height } = useScreenMetrics();
   const cycle = useState(() => new Animated.Value(0))[0];
 
-  // The next screens' code loads while the splash is shown.
-  useEffect(preloadScreens, []);
-
   useEffect(() => {
-    const move = setTimeout(() => navigation.replace('/home'), splash.moveAfter);
+    splashLayer.markShown();
     const colours = Animated.loop(
       Animated.timing(cycle, {
         toValue: 1,
@@ -116,12 +115,8 @@ export function SplashScreen() {
       }),
     );
     colours.start();
-    return () => {
-      // A splash torn down early never moves to home afterwards.
-      clearTimeout(move);
-      colours.stop();
-    };
-  }, [navigation, cycle]);
+    return () => colours.stop();
+  }, [cycle]);
 
   return (
     <SafeAreaView style={styles.screen}>
