@@ -14,7 +14,7 @@ import { palette, withOpacity } from '@/theme';
 
 import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
-import { submissionsEntries, type Span, type SubmissionsEntry } from './submissionsContent';
+import { gap, submissionsEntries, type Span, type SubmissionsEntry } from './submissionsContent';
 
 export const submissionsTab = {
   background: require('../../assets/tab2-min.jpg'),
@@ -131,7 +131,7 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
         <AppText
           size={submissionsTab.bodySize}
           align="left"
-          style={{ marginTop: 12, marginBottom: entry.below ?? 0 }}
+          style={{ marginTop: gap.topic, marginBottom: entry.below ?? 0 }}
         >
           {entry.text}
         </AppText>
