@@ -61,7 +61,7 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
   const autoPlay = useAutoPlay(settings.autoPlayIntervalMs, isTop, () => {
     scheduleOnUI(() => {
       'worklet';
-      position.value = withTiming(nextAutoPlayPage(position.value), autoPlayTiming);
+      position.set(withTiming(nextAutoPlayPage(position.get()), autoPlayTiming));
     });
   });
 
@@ -87,19 +87,23 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
       .failOffsetY([-settings.dragSlop, settings.dragSlop])
       .onStart(() => {
         cancelAnimation(position);
-        dragStart.value = position.value;
+        dragStart.set(position.get());
       })
       .onUpdate((event) => {
-        position.value = dragStart.value - event.translationX / pageWidth;
+        position.set(dragStart.get() - event.translationX / pageWidth);
       })
       .onEnd((event) => {
-        const target = snapPage(position.value, -event.velocityX / pageWidth);
-        position.value = withTiming(target, snapTiming);
+        const target = snapPage(position.get(), -event.velocityX / pageWidth);
+        position.set(withTiming(target, snapTiming));
       });
     return Gesture.Simultaneous(hold, swipe);
   }, [autoPlay, pageWidth, position, dragStart]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A covered screen may be laid out at zero size while hidden: keep the pages as they were.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
@@ -156,7 +160,7 @@ function CarouselPage({
   children,
 }: CarouselPageProps) {
   const animated = useAnimatedStyle(() => {
-    const distance = slotDistance(slot, position.value, slots);
+    const distance = slotDistance(slot, position.get(), slots);
     // Pages this far out are beyond the viewport: parked with constant values.
     const d = Math.max(-settings.hiddenBeyond, Math.min(settings.hiddenBeyond, distance));
     const f = enlargeFactor(d);

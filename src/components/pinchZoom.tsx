@@ -30,42 +30,42 @@ export function PinchZoom({ children, style }: { children: ReactNode; style?: St
     () =>
       Gesture.Pinch()
         .onStart((event) => {
-          start.value = {
-            scale: scale.value,
-            tx: tx.value,
-            ty: ty.value,
+          start.set({
+            scale: scale.get(),
+            tx: tx.get(),
+            ty: ty.get(),
             fx: event.focalX,
             fy: event.focalY,
-          };
+          });
         })
         .onUpdate((event) => {
-          const from = start.value;
+          const from = start.get();
           const next = Math.min(
             pinchZoomLimits.maxScale,
             Math.max(pinchZoomLimits.minScale, from.scale * event.scale),
           );
           const moved = pinchTranslation(
-            { x: width.value / 2, y: height.value / 2 },
+            { x: width.get() / 2, y: height.get() / 2 },
             { x: from.fx, y: from.fy },
             { x: event.focalX, y: event.focalY },
             { x: from.tx, y: from.ty },
             from.scale,
             next,
           );
-          scale.value = next;
-          tx.value = moved.x;
-          ty.value = moved.y;
+          scale.set(next);
+          tx.set(moved.x);
+          ty.set(moved.y);
         })
         .onFinalize(() => {
-          scale.value = withTiming(1, resetTiming);
-          tx.value = withTiming(0, resetTiming);
-          ty.value = withTiming(0, resetTiming);
+          scale.set(withTiming(1, resetTiming));
+          tx.set(withTiming(0, resetTiming));
+          ty.set(withTiming(0, resetTiming));
         }),
     [scale, tx, ty, width, height, start],
   );
 
   const zoomed = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
 
   return (
@@ -73,8 +73,8 @@ export function PinchZoom({ children, style }: { children: ReactNode; style?: St
       <View
         style={[styles.box, style]}
         onLayout={(event) => {
-          width.value = event.nativeEvent.layout.width;
-          height.value = event.nativeEvent.layout.height;
+          width.set(event.nativeEvent.layout.width);
+          height.set(event.nativeEvent.layout.height);
         }}
       >
         <Animated.View style={zoomed}>{children}</Animated.View>

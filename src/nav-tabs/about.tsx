@@ -113,13 +113,12 @@ export function About() {
         </AppText>
       </View>
       <Paragraph>{instituteParagraphs[0]}</Paragraph>
-      <View style={styles.photo}>
+      <View style={styles.remotePhoto}>
         <PinchZoom>
           <NetworkImage
             uri={remotePhotoUrl}
             fit="contain"
             layout="natural"
-            style={{ width: photoWidth }}
             accessibilityLabel="The KESL main building"
           />
         </PinchZoom>
@@ -139,5 +138,6 @@ const styles = StyleSheet.create({
   label: { marginTop: look.gapAbove, marginHorizontal: look.textSide },
   title: { marginTop: look.titleGapAbove },
   photo: { marginTop: look.gapAbove, marginHorizontal: look.photoSide, alignItems: 'center' },
+  remotePhoto: { marginTop: look.gapAbove, marginHorizontal: look.photoSide },
   linkRow: { alignItems: 'center' },
 });
