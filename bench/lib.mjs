@@ -36,12 +36,14 @@ export async function newThrottledPage(browser, { throttle = 4, serviceWorkers =
  * { frames, median, p95, max, over16, over33 } in milliseconds.
  */
 export async function frameStats(page, action) {
+  // each recording has its own loop; starting one ends any loop still running
   await page.evaluate(() => {
     const w = window;
+    const id = (w.__benchRecording ?? 0) + 1;
+    w.__benchRecording = id;
     w.__benchFrames = [];
-    w.__benchRecording = true;
     const tick = (t) => {
-      if (!w.__benchRecording) return;
+      if (w.__benchRecording !== id) return;
       w.__benchFrames.push(t);
       requestAnimationFrame(tick);
     };
@@ -49,7 +51,7 @@ export async function frameStats(page, action) {
   });
   await action();
   const stamps = await page.evaluate(() => {
-    window.__benchRecording = false;
+    window.__benchRecording += 1;
     return window.__benchFrames;
   });
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);

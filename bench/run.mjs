@@ -50,16 +50,21 @@ const servers = [
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const rows = [];
 
-/** Loads a page and returns the time to `drawn` and the gzip bytes of the scripts loaded until then. */
-async function firstLoad(url, drawnScript) {
+/**
+ * Loads a page and returns the time from navigation to `drawn` (a promise the page
+ * sets up before any of its scripts run) and the gzip bytes of the scripts it loaded
+ * until then.
+ */
+async function firstLoad(url, drawnDetector) {
   const page = await newThrottledPage(browser);
+  await page.addInitScript(drawnDetector);
   const scripts = [];
   let drawn = false;
   page.on('response', (response) => {
     if (!drawn && response.request().resourceType() === 'script') scripts.push(response);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const time = await page.evaluate(drawnScript);
+  const time = await page.evaluate(() => window.__drawn);
   drawn = true;
   let bytes = 0;
   for (const response of scripts) bytes += gzipSync(await response.body()).length;
@@ -67,34 +72,31 @@ async function firstLoad(url, drawnScript) {
   return { time, bytes };
 }
 
-// Time from navigation start to the first frame that shows the splash title in Raleway.
-const appTitleDrawn = () =>
-  new Promise((done) => {
+// The first frame that shows the splash title in its Raleway face.
+const appTitleDrawn = () => {
+  window.__drawn = new Promise((done) => {
     const check = () => {
-      const title = [...document.querySelectorAll('div,span')].find(
+      const title = [...document.querySelectorAll('h1,[role="heading"]')].find(
         (el) => el.childElementCount === 0 && el.textContent === 'ORVA-2022',
       );
-      if (
-        title &&
-        getComputedStyle(title).fontFamily.includes('Raleway') &&
-        document.fonts.check('700 40px Raleway_700Bold')
-      ) {
-        requestAnimationFrame(() => done(performance.now()));
+      const face = [...document.fonts].find((f) => f.family.replace(/["']/g, '') === 'Raleway_700Bold');
+      if (title && getComputedStyle(title).fontFamily.includes('Raleway_700Bold') && face?.status === 'loaded') {
+        done(performance.now());
       } else requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   });
+};
 
 // The blank app's first paint, as the browser reports it.
-const blankFirstPaint = () =>
-  new Promise((done) => {
-    const seen = performance.getEntriesByName('first-contentful-paint')[0];
-    if (seen) return done(seen.startTime);
+const blankFirstPaint = () => {
+  window.__drawn = new Promise((done) => {
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
       if (entry) done(entry.startTime);
     }).observe({ type: 'paint', buffered: true });
   });
+};
 
 if (!only || only === 'startup') {
   const app = [];
