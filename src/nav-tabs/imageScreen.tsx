@@ -37,6 +37,7 @@ export function ImageScreen(props: ImageScreenProps) {
         <Appbar.BackAction
           onPress={() => navigation.goBack()}
           color={palette.white}
+          containerColor={palette.transparent}
           accessibilityLabel="Back"
         />
         <View style={styles.titleBox} pointerEvents="none">
@@ -70,7 +71,8 @@ export function ImageScreenRoute({ route }: StackScreenProps<RootStackParamList,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: imageScreenLook.background },
+  // Fixed to the card's box: in a browser the active card may grow with its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: imageScreenLook.background },
   bar: { backgroundColor: imageScreenLook.background },
   titleBox: {
     position: 'absolute',

@@ -51,6 +51,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
         <Appbar.BackAction
           onPress={() => navigation.goBack()}
           color={palette.white}
+          containerColor={palette.transparent}
           accessibilityLabel="Back"
         />
         <Appbar.Content
@@ -69,6 +70,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="file-download" size={size} color={color} />}
           color={pdfViewerLook.actionColor}
+          containerColor={palette.transparent}
           accessibilityLabel="Download document"
           // Waits for the hand-over; a refusal is left to the unhandled-rejection log.
           onPress={async () => {
@@ -82,7 +84,8 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: pdfViewerLook.background },
+  // Fixed to the card's box: in a browser the active card may grow with its content.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: pdfViewerLook.background },
   bar: { backgroundColor: pdfViewerLook.barColor, elevation: pdfViewerLook.barElevation, zIndex: 1 },
   body: { flex: 1, backgroundColor: pdfViewerLook.background },
 });
