@@ -11,6 +11,7 @@ import type {
 } from '@react-navigation/stack';
 
 import { curves } from '@/common/curves';
+import { paperTheme } from '@/theme';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
@@ -101,4 +102,8 @@ export const TransitionAnimationRightToLeft: StackNavigationOptions = {
   cardShadowEnabled: false,
   gestureEnabled: false,
   presentation: 'card',
+  // The theme's background under the screen. On the web the stack also lets the top
+  // page grow past the window for the document to scroll; these screens scroll
+  // inside themselves, so the page is held to the screen.
+  cardStyle: { flex: 1, backgroundColor: paperTheme.colors.background },
 };

@@ -100,7 +100,10 @@ export function BackdropPage({
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.box, { margin: outerMargin }, clear ? null : { marginTop: barBlock + outerMargin }]}>
+      <View
+        style={[styles.box, { margin: outerMargin }, clear ? null : { marginTop: barBlock + outerMargin }]}
+        testID="backdrop-box"
+      >
         <BlurredBackground
           source={background}
           blurSigma={blurSigma}

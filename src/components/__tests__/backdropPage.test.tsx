@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { paperTheme } from '@/theme';
+
+import { BackdropPage, listPadding, type BackdropPageProps } from '../backdropPage';
+
+const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const insets = { top: 24, left: 0, right: 0, bottom: 16 };
+const photo = { uri: 'asset:/kesl_2.jpeg' };
+
+function renderPage(props: Partial<BackdropPageProps>) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 888 }, insets }}>
+      <PaperProvider theme={paperTheme}>
+        <BackdropPage background={photo} dimOpacity={0.3} blurSigma={4} titleBar={{ kind: 'clear' }} {...props} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+function backdropBox() {
+  return StyleSheet.flatten(screen.getByTestId('backdrop-box').props.style);
+}
+
+beforeEach(() => {
+  mockNavigation.canGoBack.mockReturnValue(true);
+  mockNavigation.goBack.mockClear();
+});
+
+describe('listPadding', () => {
+  it.each([
+    ['given padding is kept as it is, with no inset', { left: 15, top: 20, right: 15, bottom: 20 }, true, { paddingLeft: 15, paddingTop: 20, paddingRight: 15, paddingBottom: 20 }],
+    ['none given, behind a clear bar: the status bar and the bar above, the inset below', undefined, true, { paddingLeft: 0, paddingTop: 24 + 56, paddingRight: 0, paddingBottom: 16 }],
+    ['none given, below a tinted bar: the insets alone', undefined, false, { paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 16 }],
+  ])('%s', (_name, padding, behindBar, expected) => {
+    expect(listPadding(padding, insets, behindBar)).toEqual(expected);
+  });
+});
+
+describe('BackdropPage', () => {
+  it('clear: the backdrop box reaches the top edge, only the back control shows, and it pops the screen', () => {
+    renderPage({ children: <Text>row</Text> });
+    expect(backdropBox()).toMatchObject({ margin: 0 });
+    expect(backdropBox().marginTop).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('row')).toBeTruthy();
+  });
+
+  it('tinted: a centred title, and the box begins below the bar (status bar + 56) and its outer margin', () => {
+    renderPage({ titleBar: { kind: 'tinted', title: 'Developers' }, outerMargin: 8 });
+    expect(screen.getByText('Developers')).toBeTruthy();
+    expect(backdropBox()).toMatchObject({ margin: 8, marginTop: 24 + 56 + 8 });
+  });
+
+  it('has no back control when there is nothing to go back to', () => {
+    mockNavigation.canGoBack.mockReturnValue(false);
+    renderPage({});
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('dims by showing the photograph at the given opacity, blurred by the given sigma', () => {
+    renderPage({ dimOpacity: 0.05 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ blurRadius: 4 }).props.style)).toMatchObject({ opacity: 0.05 });
+  });
+
+  it('builds lazy rows as they come near, not all at once', () => {
+    const renderRow = jest.fn((index: number) => <Text>card {index}</Text>);
+    renderPage({ lazyRows: { count: 500, renderRow, keyOf: (index) => `dev-${index}` } });
+    expect(screen.getByText('card 0')).toBeTruthy();
+    expect(screen.queryByText('card 499')).toBeNull();
+    expect(renderRow.mock.calls.length).toBeLessThan(100);
+  });
+});
