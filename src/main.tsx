@@ -1,7 +1,6 @@
 // Start-up: lock the screen upright, then start the app. The first frame is the
 // splash panel, drawn with what this first piece of code holds; the navigator and
 // every other screen load while it is shown.
-import { registerRootComponent } from 'expo';
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import '@/common/unhandledRejectionLog';
 import { loadFonts } from '@/common/fonts';
 import { lockPortrait } from '@/common/orientation';
 import { PortraitColumn } from '@/common/portraitColumn';
+import { registerApp } from '@/common/registerApp';
 import { registerServiceWorker } from '@/common/serviceWorker';
 import { splashLayer } from '@/common/splashLayer';
 import { SplashPanel } from '@/pages/splashscreen';
@@ -73,5 +73,5 @@ export async function main(): Promise<void> {
   });
   ready = Promise.all([lockPortrait(), fonts]).then(() => undefined);
   registerServiceWorker();
-  registerRootComponent(App);
+  registerApp(App);
 }

@@ -5,7 +5,7 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { loadAsync } from 'expo-font';
 
-import { ralewayFaces } from '@/theme';
+import { ralewayFaces } from '@/tokens';
 
 export function loadFonts(): Promise<void> {
   return loadAsync({

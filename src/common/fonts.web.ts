@@ -6,9 +6,8 @@ import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
-import { loadAsync } from 'expo-font';
 
-import { ralewayFaces } from '@/theme';
+import { ralewayFaces } from '@/tokens';
 
 const faces = Object.values(ralewayFaces);
 
@@ -23,6 +22,8 @@ export async function loadFonts(): Promise<void> {
     await Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`)));
     return;
   }
+  // The development server's page declares nothing: register the faces from here.
+  const { loadAsync } = require('expo-font') as typeof import('expo-font');
   await loadAsync({
     [ralewayFaces[400]]: Raleway_400Regular,
     [ralewayFaces[500]]: Raleway_500Medium,

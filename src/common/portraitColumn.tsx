@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { metricsOf, portraitColumn, ScreenMetricsContext } from '@/common/sizeConfig';
-import { palette } from '@/theme';
+import { palette } from '@/tokens';
 
 /** The reader's font size setting of a browser, as a factor of the default 16 px. */
 function webFontScale(): number {

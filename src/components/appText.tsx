@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { ScreenMetricsContext } from '@/common/sizeConfig';
-import { raleway, textColors, type RalewayWeight } from '@/theme';
+import { raleway, textColors, type RalewayWeight } from '@/tokens';
 
 /** false below the home screen: texts keep their stated sizes whatever the phone's font size. */
 const FollowFontScaleContext = createContext(true);

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { easings } from '@/theme';
+import { easings } from '@/tokens';
 
 export const entrance = {
   delay: 1000,

@@ -1,7 +1,7 @@
 // The splash panel's colour cycle: three segments of equal weight, each a straight
 // blend of its begin and end colours. The segments do not join, so the colour steps
 // at one third and at two thirds of the cycle.
-import { palette } from '@/theme';
+import { palette } from '@/tokens';
 
 export interface ColorSegment {
   readonly begin: string;

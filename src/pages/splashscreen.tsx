@@ -14,7 +14,7 @@ import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { DelayedDisplay } from '@/components/delayedDisplay';
 import { splashLayer } from '@/common/splashLayer';
-import { easings, palette } from '@/theme';
+import { easings, palette } from '@/tokens';
 
 import { colorSegments, interpolationOf } from './splashColors';
 

@@ -1,0 +1,95 @@
+// Design tokens of the app: material colours by name, the curves its motion uses and
+// the Raleway faces. (The splash screen draws with these before the material controls
+// load; `@/theme` adds the controls' dark theme to them.)
+import { Easing, type TextStyle } from 'react-native';
+
+/** Material palette entries the app uses, by their palette names. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'rgba(0,0,0,0)',
+  cyan100: '#B2EBF2',
+  cyan200: '#80DEEA',
+  green100: '#C8E6C9',
+  green200: '#A5D6A7',
+  blue: '#2196F3',
+  blue100: '#BBDEFB',
+  blue700: '#1976D2',
+  blueAccent: '#448AFF',
+  blueAccent200: '#448AFF',
+  blueGrey800: '#37474F',
+  grey: '#9E9E9E',
+  grey400: '#BDBDBD',
+  navy: '#0A1931',
+  /** black at 54 % (0x8A000000) */
+  black54: 'rgba(0,0,0,0.541)',
+  /** black at 12 % (0x1F000000) */
+  black12: 'rgba(0,0,0,0.122)',
+  /** white at 60 % (0x99FFFFFF) */
+  white60: 'rgba(255,255,255,0.6)',
+  /** white at 54 % (0x8AFFFFFF) */
+  white54: 'rgba(255,255,255,0.541)',
+  /** white at 40 % */
+  white40: 'rgba(255,255,255,0.4)',
+} as const;
+
+/** A colour of the palette at an opacity from 0 to 1. */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r},${g},${b},${opacity})`;
+}
+
+/** Cubic Bézier control points of the curves the app's motion uses. */
+export const bezier = {
+  easeInOut: [0.42, 0, 0.58, 1],
+  easeIn: [0.42, 0, 1, 1],
+  easeOut: [0, 0, 0.58, 1],
+  fastOutSlowIn: [0.4, 0, 0.2, 1],
+} as const;
+
+/** decelerate = 1 − (1 − t)² */
+export function decelerate(t: number): number {
+  'worklet';
+  return 1 - (1 - t) * (1 - t);
+}
+
+/** Curves as React Native Animated easings (the splash and other first-chunk views use these). */
+export const easings = {
+  linear: Easing.linear,
+  easeInOut: Easing.bezier(...bezier.easeInOut),
+  easeIn: Easing.bezier(...bezier.easeIn),
+  easeOut: Easing.bezier(...bezier.easeOut),
+  fastOutSlowIn: Easing.bezier(...bezier.fastOutSlowIn),
+  decelerate,
+} as const;
+
+/** The Raleway faces that are loaded before the first frame, by weight. */
+export const ralewayFaces = {
+  400: 'Raleway_400Regular',
+  500: 'Raleway_500Medium',
+  700: 'Raleway_700Bold',
+  800: 'Raleway_800ExtraBold',
+} as const;
+
+export type RalewayWeight = keyof typeof ralewayFaces;
+
+/** Text style for "Raleway" at a weight; each weight is a face of its own. */
+export function raleway(weight: RalewayWeight = 400): TextStyle {
+  return { fontFamily: ralewayFaces[weight] };
+}
+
+/** Text colours of the dark material theme the screens draw with. */
+export const textColors = {
+  /** body text: the dark theme's text colour */
+  primary: '#FFFFFF',
+  /** list tile subtitles and secondary text (white 70 %) */
+  secondary: 'rgba(255,255,255,0.7)',
+  /** the theme's divider colour (white 12 %) */
+  divider: 'rgba(255,255,255,0.12)',
+} as const;
+
+/** Size of a title bar's title in the dark material theme (title style). */
+export const titleBarTitleSize = 20;
