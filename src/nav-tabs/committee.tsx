@@ -2,7 +2,7 @@
 // long page. The page holds 192 entries, so it is a lazily built list with one row
 // per section: a section is built as scrolling brings it near and then lays out all
 // of its entries at once (its portraits all start downloading together).
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
@@ -225,6 +225,11 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
   /** the screen height the gaps are fractions of */
   height: number;
 }) {
+  // The first section is laid out at once; the others, mounted with it by the list,
+  // are built in a later, interruptible render, so the first names show without
+  // waiting for the portraits and texts of sections further down.
+  const built = useDeferredValue(true, section === committeeSections[0]);
+  if (!built) return <View />;
   return (
     <View>
       {section.pieces.map((piece, i) => (

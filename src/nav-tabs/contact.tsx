@@ -51,6 +51,8 @@ const look = {
   sectionGap: 15,
   divider: { thickness: 1.5, indent: 10, color: textColors.divider },
   linkIconColor: palette.blue,
+  /** icon buttons draw no fill of their own */
+  iconButtonFill: palette.transparent,
   /** the list tile's subtitle colour in the dark theme (its text at 54 %) */
   subtitleColor: withOpacity(paperTheme.colors.text, 0.54),
 } as const;
@@ -101,6 +103,7 @@ function LinkRow({
       <View style={styles.row}>
         <IconButton
           icon={({ size }) => <MaterialIcons name={icon} size={size} color={look.linkIconColor} />}
+          containerColor={look.iconButtonFill}
           onPress={onPress}
           accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
         />
@@ -133,6 +136,7 @@ export function ContactUs() {
             <IconButton
               key={link.name}
               accessibilityLabel={link.label}
+              containerColor={look.iconButtonFill}
               icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
               onPress={() => launchURL(link.url)}
             />

@@ -1,0 +1,231 @@
+// Committee, Registration, Contact Us and Developers, reached through the drawer menu.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// First: the app's addresses as the export under test has them (the sample store's).
+import './support/storeAddresses';
+
+import * as settings from '../src/settings';
+import { commiteeLists } from '../src/nav-tabs/commiteeLists';
+import { developers } from '../src/nav-tabs/developerList';
+import { openFromMenu, recordHandOvers, storeDown } from './support/infoScreens';
+
+/**
+ * Scrolls the list that holds `inside` to its end, a screenful at a time, calling `seen`
+ * with the page's text lines and the list's headings at each step.
+ */
+async function scrollThrough(
+  page: Page,
+  inside: Locator,
+  seen: (lines: string[], headings: string[]) => void = () => {},
+): Promise<void> {
+  const list = await inside.evaluateHandle((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+    )
+      node = node.parentElement;
+    if (!node) throw new Error('no scrolling list around the element');
+    return node;
+  });
+  for (let step = 0; step < 300; step++) {
+    const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
+    const headings = await list.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('[role="heading"]')].map((heading) => heading.innerText.trim()),
+    );
+    seen(lines, headings);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) return;
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await page.waitForTimeout(80);
+  }
+  throw new Error('the list never reached its end');
+}
+
+/** Adds the items of `next` to `into` that it does not hold yet, keeping first-seen order. */
+function merge(into: string[], next: string[]) {
+  for (const item of next) if (!into.includes(item)) into.push(item);
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+test.describe('Committee', () => {
+  test('shows every section in order down to the last TPC member, repeats included', async ({ page }) => {
+    const lists = commiteeLists;
+    await openFromMenu(page, 'Committee');
+    const first = lists.internationalAdvisoryCommittee[0];
+    await expect(page.getByText(first.name, { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: `Portrait of ${first.name}` })).toBeVisible();
+
+    const headings: string[] = [];
+    await scrollThrough(page, page.getByText('International Advisory Committee'), (_lines, shown) =>
+      merge(headings, shown),
+    );
+    expect(headings).toEqual([
+      'International Advisory Committee',
+      'National Advisory Committee',
+      'Organizing committee',
+      'Program Advisory committee',
+      'Publicity chairs',
+      'Sponsor Chairs',
+      'Web Chairs',
+      'Special Session Chairs',
+      'Finance Chairs',
+      'Registration Chairs',
+      'Local Organizing Chairs',
+      'Technical Program Committee',
+      'TPC Members',
+    ]);
+
+    const last = lists.tpcMembers[lists.tpcMembers.length - 1];
+    await expect(page.getByText(last.name, { exact: true })).toBeVisible();
+    // a person listed twice among the TPC members is drawn twice
+    await expect(page.getByText('Dr. Lorenzo Bassi', { exact: true })).toHaveCount(2);
+  });
+
+  test('with the store down, every name, caption and designation still shows; portraits show their failure view', async ({
+    page,
+  }) => {
+    const lists = commiteeLists;
+    await storeDown(page);
+    await openFromMenu(page, 'Committee');
+    const firstPortrait = page.getByRole('img', {
+      name: `Portrait of ${lists.internationalAdvisoryCommittee[0].name}`,
+    });
+    await expect(firstPortrait).toBeVisible();
+    await expect(firstPortrait.locator('img')).toHaveCount(0);
+
+    const texts = new Set<string>();
+    await scrollThrough(page, page.getByText('International Advisory Committee'), (lines) =>
+      lines.forEach((line) => texts.add(line)),
+    );
+    const expected = Object.values(lists).flatMap((list) =>
+      (list as readonly (string | { name: string; designation: string; title?: string })[]).flatMap(
+        (entry) => (typeof entry === 'string' ? [entry] : [entry.name, entry.designation, entry.title ?? '']),
+      ),
+    );
+    const missing = expected.filter((text) => text !== '' && !texts.has(text));
+    expect(missing).toEqual([]);
+    await expect(page.locator('img[alt^="Portrait of"]')).toHaveCount(0);
+  });
+});
+
+test.describe('Registration', () => {
+  test('each link label opens exactly the address it shows; the copyright form without its full stop', async ({
+    page,
+  }) => {
+    const s = settings;
+    const handedOver = await recordHandOvers(page);
+    await openFromMenu(page, 'Registration');
+    const copyright = `${s.conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
+    const labels: [string, string][] = [
+      [`Registration Link: ${s.registrationFormUrl}`, s.registrationFormUrl],
+      [`${copyright}.`, copyright],
+      [s.manuscriptGuidelinesUrl, s.manuscriptGuidelinesUrl],
+      [s.submissionServiceUrl, s.submissionServiceUrl],
+    ];
+    for (const [shown] of labels) {
+      const label = page.getByText(shown, { exact: true });
+      await label.scrollIntoViewIfNeeded();
+      await label.click();
+    }
+    expect(await handedOver()).toEqual(labels.map(([, address]) => address));
+  });
+
+  test('the fee table opens full screen as "Registration Fee"', async ({ page }) => {
+    await openFromMenu(page, 'Registration');
+    await page.getByLabel('Registration fee table').click();
+    await expect(visible(page.getByText('Registration Fee', { exact: true }))).toBeVisible();
+  });
+
+  test('a tap in the empty part of the QR code box opens it full screen as "QR Code", with the store down too', async ({
+    page,
+  }) => {
+    await storeDown(page);
+    await openFromMenu(page, 'Registration');
+    const box = page.getByLabel('Payment QR code');
+    await box.scrollIntoViewIfNeeded();
+    const bounds = await box.boundingBox();
+    expect(bounds?.height).toBe(300);
+    // the very edge of the box: no image is drawn there
+    await page.mouse.click(bounds!.x + 3, bounds!.y + 150);
+    await expect(visible(page.getByText('QR Code', { exact: true }))).toBeVisible();
+  });
+});
+
+test.describe('Contact Us', () => {
+  test('hands over the four profiles, the mail address and each phone number', async ({ page }) => {
+    const s = settings;
+    const handedOver = await recordHandOvers(page);
+    await openFromMenu(page, 'Contact Us');
+
+    const brands: [string, number, string][] = [
+      ['Twitter', 0xf099, s.socialProfileUrls.twitter],
+      ['Facebook', 0xf09a, s.socialProfileUrls.facebook],
+      ['Instagram', 0xf16d, s.socialProfileUrls.instagram],
+      ['LinkedIn', 0xf08c, s.socialProfileUrls.linkedin],
+    ];
+    let previousX = -1;
+    for (const [label, codePoint] of brands) {
+      const icon = page.getByLabel(label, { exact: true });
+      const glyph = await icon.innerText();
+      expect(glyph.codePointAt(0)).toBe(codePoint);
+      const x = (await icon.boundingBox())!.x;
+      expect(x).toBeGreaterThan(previousX);
+      previousX = x;
+      await icon.click();
+    }
+
+    await page.getByLabel(`E-mail ${s.conferenceEmail}`).click();
+    await page.getByText(s.conferenceEmail, { exact: true }).click();
+    for (const number of s.conferencePhones) {
+      await page.getByLabel(`Call ${number}`).click();
+      await page.getByText(number, { exact: true }).click();
+    }
+
+    expect(await handedOver()).toEqual([
+      ...brands.map(([, , url]) => url),
+      `mailto:${s.conferenceEmail}`,
+      `mailto:${s.conferenceEmail}`,
+      ...s.conferencePhones.flatMap((number) => [`tel:${number}`, `tel:${number}`]),
+    ]);
+  });
+
+  test('a refused hand-over is logged with its failure text and changes nothing on screen', async ({
+    page,
+  }) => {
+    const s = settings;
+    // A browser that cannot open anything: the link opener answers no.
+    await page.addInitScript(() => {
+      (window as unknown as { open: unknown }).open = undefined;
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openFromMenu(page, 'Contact Us');
+    const number = s.conferencePhones[2];
+    await page.getByText(number, { exact: true }).click();
+    await page.getByText(s.conferenceEmail, { exact: true }).click();
+    await expect.poll(() => errors.join('\n')).toContain(`Could not launch to tel:${number}`);
+    await expect.poll(() => errors.join('\n')).toContain(`Could not launch to  mailto:${s.conferenceEmail}`);
+    await expect(page.getByText('Phone Numbers', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('Developers', () => {
+  test('six cards, each glyph opening its own card’s profile, with the store down too', async ({ page }) => {
+    const devs = developers;
+    await storeDown(page);
+    const handedOver = await recordHandOvers(page);
+    await openFromMenu(page, 'Developers');
+    await expect(visible(page.getByText('Developers', { exact: true }))).toBeVisible();
+    for (const dev of devs) {
+      const linkedin = page.getByLabel(`LinkedIn profile of ${dev.name}`);
+      await linkedin.scrollIntoViewIfNeeded();
+      await expect(page.getByText(dev.name, { exact: true })).toBeVisible();
+      expect(await linkedin.boundingBox()).toMatchObject({ width: 50, height: 50 });
+      await linkedin.click();
+      await page.getByLabel(`GitHub profile of ${dev.name}`).click();
+    }
+    expect(await handedOver()).toEqual(devs.flatMap((dev) => [dev.linkedinUrl, dev.githubUrl]));
+  });
+});
