@@ -98,6 +98,14 @@ test.describe('Gallery carousels', () => {
     expect(await centredItem(page, 'recent-events')).toBe(0);
     expect(await centredItem(page, 'about-tarvik')).toBe(0);
 
+    // the centre page is half the screen's width high; a neighbour at rest is drawn at
+    // 0.87 of that height and scaled by 0.87 again
+    const drawnHeight = async (item: number) =>
+      (await page.getByTestId(`recent-events-page-${item}`).boundingBox())!.height;
+    expect(await drawnHeight(0)).toBeCloseTo(200, 0);
+    expect(await drawnHeight(1)).toBeCloseTo(200 * 0.8704 * 0.8704, 0);
+    expect(await drawnHeight(7)).toBeCloseTo(200 * 0.8704 * 0.8704, 0);
+
     await at(3_900);
     expect(await centredItem(page, 'recent-events')).toBe(0);
     const shown = [recentEventFiles[0]];

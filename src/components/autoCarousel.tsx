@@ -159,14 +159,33 @@ function CarouselPage({
   testID,
   children,
 }: CarouselPageProps) {
+  // Pages beyond the viewport are parked at the edge with one unchanging style each
+  // side, so that moving the others does not restyle them every frame.
+  const parked = useMemo(() => {
+    const at = (d: number) => {
+      const f = enlargeFactor(d);
+      const contentHeight = f * fullHeight;
+      return {
+        opacity: 0,
+        height: contentHeight,
+        transform: [
+          { translateX: d * pageWidth },
+          { translateY: (boxHeight - contentHeight) / 2 },
+          { scale: f },
+        ],
+      };
+    };
+    return { before: at(-settings.hiddenBeyond), after: at(settings.hiddenBeyond) };
+  }, [pageWidth, boxHeight, fullHeight]);
+
   const animated = useAnimatedStyle(() => {
-    const distance = slotDistance(slot, position.get(), slots);
-    // Pages this far out are beyond the viewport: parked with constant values.
-    const d = Math.max(-settings.hiddenBeyond, Math.min(settings.hiddenBeyond, distance));
+    const d = slotDistance(slot, position.get(), slots);
+    if (d <= -settings.hiddenBeyond) return parked.before;
+    if (d >= settings.hiddenBeyond) return parked.after;
     const f = enlargeFactor(d);
     const contentHeight = f * fullHeight;
     return {
-      opacity: Math.abs(distance) >= settings.hiddenBeyond ? 0 : 1,
+      opacity: 1,
       height: contentHeight,
       transform: [
         { translateX: d * pageWidth },

@@ -38,7 +38,7 @@ function visibleItems(position: number, count: number) {
 
 describe('carousel pages', () => {
   it('auto-play walks the recent events in list order and wraps to the first', () => {
-    let position = first;
+    let position: number = first;
     const shown = [recentEventFiles[itemOfPage(position, 8)]];
     for (let step = 0; step < 9; step++) {
       position = nextAutoPlayPage(position);
