@@ -217,7 +217,8 @@ test.describe('Developers', () => {
     await storeDown(page);
     const handedOver = await recordHandOvers(page);
     await openFromMenu(page, 'Developers');
-    await expect(visible(page.getByText('Developers', { exact: true }))).toBeVisible();
+    // the title bar's title (the drawer menu's entry lies beneath the screen)
+    await expect(visible(page.getByText('Developers', { exact: true })).last()).toBeInViewport();
     for (const dev of devs) {
       const linkedin = page.getByLabel(`LinkedIn profile of ${dev.name}`);
       await linkedin.scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, List, TouchableRipple } from 'react-native-paper';
+import { Divider, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
@@ -53,8 +53,11 @@ const look = {
   linkIconColor: palette.blue,
   /** icon buttons draw no fill of their own */
   iconButtonFill: palette.transparent,
-  /** the list tile's subtitle colour in the dark theme (its text at 54 %) */
+  /** the list tile's title and subtitle colours in the dark theme (its text at 87 % and 54 %) */
+  titleColor: withOpacity(paperTheme.colors.text, 0.87),
   subtitleColor: withOpacity(paperTheme.colors.text, 0.54),
+  /** the list tile's own spaces */
+  tile: { padding: 8, contentMarginVertical: 6, contentPaddingLeft: 8 },
 } as const;
 
 /** The brand logos in the order they appear, with the profile each opens. */
@@ -65,16 +68,22 @@ export const socialLinks = [
   { name: 'linkedin-square', label: 'LinkedIn', url: socialProfileUrls.linkedin },
 ] as const satisfies readonly { name: keyof typeof FontAwesome.glyphMap; label: string; url: string }[];
 
+/**
+ * A list tile with a title and a subtitle, in the geometry of the toolkit's list item.
+ * It does not react to taps itself (only controls inside it do), so it is a plain
+ * view: the toolkit's item, given no handler, marks its whole subtree as disabled for
+ * assistive technology, icons and rows included.
+ */
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <List.Item
-      title={({ color }) => (
-        <AppText size={look.headingSize} weight={700} color={color}>
+    <View style={styles.tile}>
+      <View style={styles.tileContent}>
+        <AppText size={look.headingSize} weight={700} color={look.titleColor}>
           {heading}
         </AppText>
-      )}
-      description={() => children}
-    />
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -163,6 +172,8 @@ export function ContactUs() {
 }
 
 const styles = StyleSheet.create({
+  tile: { padding: look.tile.padding },
+  tileContent: { marginVertical: look.tile.contentMarginVertical, paddingLeft: look.tile.contentPaddingLeft },
   gap: { height: look.sectionGap },
   divider: {
     height: look.divider.thickness,

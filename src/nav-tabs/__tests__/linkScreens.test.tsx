@@ -123,6 +123,8 @@ describe('ContactUs', () => {
       'Instagram',
       'LinkedIn',
     ]);
+    // nothing around them marks them (for assistive technology) as disabled
+    for (const icon of icons) expect(icon).toBeEnabled();
     for (const icon of icons) await tap(icon);
     expect(handedOver()).toEqual([
       socialProfileUrls.twitter,
