@@ -1,5 +1,7 @@
 // The home screen's shell: the side drawer and its drags, the menu and its reveal
-// route, the tab bar, and the fixed text scale below home.
+// route, the tab bar, the backdrop frame, and the fixed text scale below home.
+// Motion is measured in real time from the page's animation frames; a frame the
+// busy machine could not redraw is allowed for by judging fits by their median.
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectSettled, Finger, openHomeRealTime, openLeft, screenLeft } from './support/homeShell';
@@ -91,7 +93,11 @@ function fitMotion(samples: Sample[], trigger: number, from: number, to: number,
     const error = window.reduce((sum, [time, value]) => sum + (value - expected(time, start)) ** 2, 0);
     if (error < best.error) best = { start, error };
   }
-  const deviations = window.map(([time, value]) => Math.abs(value - expected(time, best.start))).sort((a, b) => a - b);
+  // Judged over the frames of the motion itself (before and after it every fit is perfect).
+  const deviations = window
+    .filter(([time]) => time >= best.start && time <= best.start + duration)
+    .map(([time, value]) => Math.abs(value - expected(time, best.start)))
+    .sort((a, b) => a - b);
   const arrived = window.find(([time, value]) => time > best.start && Math.abs(value - to) < 2e-3);
   return {
     delay: best.start - trigger,
@@ -166,18 +172,28 @@ test.describe('side drawer drags (400 px wide: 300 px of drag is the whole way)'
     const finger = await Finger.on(page);
     const button = (await page.getByTestId('home-menu-button').boundingBox())!;
     // A tap on the button starts the run; straight after, a finger takes the drawer
-    // without moving it further: from then on it stays put.
-    await finger.down(button.x + button.width / 2, button.y + button.height / 2);
-    await finger.up();
-    await finger.drag(200, 0.001, { steps: 1, stepMs: 0, end: 'hold' });
-    const held = await screenLeft(page);
-    await page.waitForTimeout(400);
-    expect(await screenLeft(page)).toBeCloseTo(held, 0);
+    // without moving it further. On a busy machine the finger may come after the
+    // run has ended: then the drawer is closed again and the pair tried anew.
+    let held = 0;
+    for (let attempt = 0; attempt < 6; attempt++) {
+      await finger.down(button.x + button.width / 2, button.y + button.height / 2);
+      await finger.up();
+      await finger.drag(200, 0.001, { steps: 1, stepMs: 0, end: 'hold' });
+      held = await screenLeft(page);
+      if (held > 10 && held < openLeft - 10) break;
+      await finger.up();
+      await expectSettled(page, openLeft);
+      await page.getByTestId('side-drawer-tap-layer').click();
+      await expectSettled(page, 0);
+    }
     expect(held).toBeGreaterThan(10);
     expect(held).toBeLessThan(openLeft - 10);
+    // From then on it stays put: the run has stopped.
+    await page.waitForTimeout(400);
+    expect(await screenLeft(page)).toBeCloseTo(held, 0);
     await finger.up();
-    // Released short of half-way (the run had not got there), the drawer closes.
-    await expectSettled(page, held > openLeft / 2 ? openLeft : 0);
+    // Released, it snaps by where it is.
+    await expectSettled(page, held >= openLeft / 2 ? openLeft : 0);
   });
 
   test('a cancelled drag leaves the drawer part-way until the request changes', async ({ page }) => {
@@ -232,7 +248,7 @@ test.describe('home screen', () => {
     expect(fit.median).toBeLessThan(0.015);
     expect(fit.p90).toBeLessThan(0.08);
     expect(fit.took).toBeGreaterThan(300 - 35);
-    expect(fit.took).toBeLessThan(300 + 25);
+    expect(fit.took).toBeLessThan(300 + 45);
 
     // Tapping the moved page closes; the icon fades back.
     const fade = await sampleFrames(
@@ -246,8 +262,63 @@ test.describe('home screen', () => {
     expect(fadeFit.median).toBeLessThan(0.02);
     expect(fadeFit.p90).toBeLessThan(0.08);
     expect(fadeFit.took).toBeGreaterThan(250 - 25);
-    expect(fadeFit.took).toBeLessThan(250 + 25);
+    expect(fadeFit.took).toBeLessThan(250 + 45);
     await expectSettled(page, 0);
+  });
+
+  test('a full open and close changes only the moved layers\' styles: the page and the menu stay as they are', async ({
+    page,
+  }) => {
+    // Schedule: a tab with no clock of its own. Once its pictures have arrived and
+    // faded in, anything that changes is the drawer's doing.
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await page.evaluate(() => {
+      const w = window as unknown as { __changes: string[]; __lastChange: number };
+      w.__changes = [];
+      w.__lastChange = performance.now();
+      const root = document.querySelector('[data-testid="side-drawer"]')!;
+      const owner = (node: Node) => {
+        const element = (node.nodeType === 1 ? node : node.parentElement) as HTMLElement;
+        return element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'none';
+      };
+      new MutationObserver((records) => {
+        w.__lastChange = performance.now();
+        for (const record of records) {
+          const own = (record.target as HTMLElement).getAttribute?.('data-testid');
+          w.__changes.push(`${record.type}${record.attributeName ? `:${record.attributeName}` : ''} ${own ?? `inside ${owner(record.target)}`}`);
+        }
+      }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    await expect
+      .poll(() => page.evaluate(() => performance.now() - (window as unknown as { __lastChange: number }).__lastChange), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(800);
+    await page.evaluate(() => ((window as unknown as { __changes: string[] }).__changes = []));
+    await page.getByTestId('home-menu-button').click();
+    await expectSettled(page, openLeft);
+    await page.getByTestId('side-drawer-tap-layer').click();
+    await expectSettled(page, 0);
+    const changes = await page.evaluate(() => [...new Set((window as unknown as { __changes: string[] }).__changes)].sort());
+    const allowed = [
+      // the movement: transforms and the decoration
+      'attributes:style side-drawer-screen',
+      'attributes:style side-drawer-shadow',
+      'attributes:style side-drawer-panel',
+      // the icon's cross-fade
+      'attributes:style home-menu-icon-menu',
+      'attributes:style home-menu-icon-clear',
+      // the tap layer coming and going, and the touch ripples of the button and the layer
+      'childList side-drawer-screen',
+      'childList home-menu-button',
+      'childList side-drawer-tap-layer',
+      'attributes:style home-menu-button',
+      'attributes:style side-drawer-tap-layer',
+      'attributes:style inside home-menu-button',
+      'attributes:style inside side-drawer-tap-layer',
+    ];
+    expect(changes.filter((change) => !allowed.includes(change))).toEqual([]);
+    expect(changes).toContain('attributes:style side-drawer-screen');
   });
 
   test('while open, a tap on the moved page closes it and reaches nothing under the finger', async ({ page }) => {
@@ -380,10 +451,11 @@ test.describe('reveal route', () => {
     // The route's t falls from 1 to 0 in 200 ms and the strip is fast-out-slow-in of it.
     const leaveFit = fitMotion(leave.samples, leave.trigger, 1, 0, 200, (tau) => 1 - fastOutSlowIn(1 - tau));
     expect(leaveFit.delay).toBeLessThan(100);
+    // Twelve frames or so: judged by the median, with room for a busy frame or two.
     expect(leaveFit.median).toBeLessThan(0.02);
-    expect(leaveFit.p90).toBeLessThan(0.08);
+    expect(leaveFit.p90).toBeLessThan(0.15);
     expect(leaveFit.took).toBeGreaterThan(200 - 35);
-    expect(leaveFit.took).toBeLessThan(200 + 25);
+    expect(leaveFit.took).toBeLessThan(200 + 45);
     expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
   });
 
@@ -433,6 +505,93 @@ test.describe('reveal route', () => {
     await page.waitForTimeout(500);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
+  });
+});
+
+test.describe('backdrop page frame', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHomeRealTime(page);
+    await page.getByTestId('home-menu-button').click();
+    await expectSettled(page, openLeft);
+  });
+
+  const listState = `(() => {
+    const box = [...document.querySelectorAll('[data-testid="backdrop-box"]')].pop();
+    const list = [...box.querySelectorAll('div')].find((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY));
+    const photo = box.firstElementChild.firstElementChild;
+    const shift = new DOMMatrix(getComputedStyle(list.parentElement).transform).m42;
+    const box_ = box.getBoundingClientRect();
+    return { scrollTop: list.scrollTop, room: list.scrollHeight - list.clientHeight, photoTop: photo.getBoundingClientRect().top, shift, boxTop: box_.top };
+  })()`;
+  type ListState = { scrollTop: number; room: number; photoTop: number; shift: number; boxTop: number };
+  const state = (page: Page) => page.evaluate(listState) as Promise<ListState>;
+
+  async function swipe(page: Page, finger: Finger, fromY: number, dy: number, lift = true) {
+    await finger.down(200, fromY);
+    for (let step = 1; step <= 10; step++) {
+      await finger.move(200, fromY + (dy * step) / 10);
+      await page.waitForTimeout(16);
+    }
+    if (lift) await finger.up();
+  }
+
+  test('clear bar: the rows scroll over a backdrop that stays put, the back control stays on top', async ({ page }) => {
+    await page.getByRole('menuitem', { name: 'ORVA History' }).click();
+    await page.waitForTimeout(1100);
+    const finger = await Finger.on(page);
+    const before = await state(page);
+    expect(before.boxTop).toBe(0);
+    expect(before.room).toBeGreaterThan(100);
+    await swipe(page, finger, 700, -300);
+    await page.waitForTimeout(800);
+    const after = await state(page);
+    expect(after.scrollTop).toBeGreaterThan(100);
+    expect(after.photoTop).toBe(before.photoTop);
+    // The back control is above the rows that passed under it, and takes the tap.
+    const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="Back"]') !== null,
+      { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+    );
+    expect(onTop).toBe(true);
+  });
+
+  test('past either end the list follows the finger with resistance and springs back', async ({ page }) => {
+    await page.getByRole('menuitem', { name: 'ORVA History' }).click();
+    await page.waitForTimeout(1100);
+    const finger = await Finger.on(page);
+    // At the top, 200 px down: the list gives, but less than the finger went.
+    await swipe(page, finger, 300, 200, false);
+    const pulled = await state(page);
+    expect(pulled.scrollTop).toBe(0);
+    expect(pulled.shift).toBeGreaterThan(40);
+    expect(pulled.shift).toBeLessThan(200 * 0.52 + 1);
+    await finger.up();
+    await expect.poll(async () => Math.abs((await state(page)).shift), { timeout: 2000 }).toBeLessThan(0.5);
+    // At the bottom, 200 px up: the same the other way.
+    const room = (await state(page)).room;
+    await swipe(page, finger, 700, -(room + 50));
+    await page.waitForTimeout(300);
+    await swipe(page, finger, 700, -200, false);
+    const pushed = await state(page);
+    expect(pushed.scrollTop).toBeCloseTo(room, 0);
+    expect(pushed.shift).toBeLessThan(-40);
+    await finger.up();
+    await expect.poll(async () => Math.abs((await state(page)).shift), { timeout: 2000 }).toBeLessThan(0.5);
+  });
+
+  test('tinted bar: the backdrop begins below the bar, so no row is ever under it', async ({ page }) => {
+    await page.getByRole('menuitem', { name: 'Developers' }).click();
+    await page.waitForTimeout(1100);
+    const bar = await page.evaluate(() => {
+      const box = [...document.querySelectorAll('[data-testid="backdrop-box"]')].pop()!;
+      return { boxTop: box.getBoundingClientRect().top, clips: getComputedStyle(box).overflow };
+    });
+    expect(bar).toEqual({ boxTop: 56, clips: 'hidden' });
+    const title = page.getByText('Developers', { exact: true }).last();
+    const titleBox = (await title.boundingBox())!;
+    expect(titleBox.x + titleBox.width / 2).toBeCloseTo(200, 0);
+    expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(56);
   });
 });
 

@@ -1,7 +1,7 @@
 // A bundled photograph covering its box, passed through a colour filter and a
 // Gaussian blur with clamped edges; children are drawn sharp above it.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme';
 
@@ -56,7 +56,11 @@ export function BlurredBackground({ source, blurSigma, colorFilter, style, child
   );
 }
 
+// In a browser the blurred photograph is a layer of its own, drawn (and blurred)
+// once, whatever moves over it.
+const ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  photo: { position: 'absolute', width: undefined, height: undefined },
+  photo: { position: 'absolute', width: undefined, height: undefined, ...ownLayer },
 });

@@ -4,7 +4,7 @@
 // the controller or followed by a horizontal drag; per frame only the transforms and
 // the screen's decoration change, so neither the screen nor the panel re-renders.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, {
@@ -241,7 +241,10 @@ const MenuPanelLayer = memo(function MenuPanelLayer({
     return { transform: [{ translateX: ((1 - panelScale) * panelWidth) / 2 }, { scale: panelScale }] };
   });
   return (
-    <Animated.View style={[styles.panel, { width: `${panelRatio * 100}%` }, scaled]} testID="side-drawer-panel">
+    <Animated.View
+      style={[styles.panel, styles.ownLayer, { width: `${panelRatio * 100}%` }, scaled]}
+      testID="side-drawer-panel"
+    >
       {children}
     </Animated.View>
   );
@@ -263,36 +266,38 @@ const ScreenLayer = memo(function ScreenLayer({
 }) {
   const { panelRatio, moveCurve, openDecoration } = setup;
   const radius = openDecoration.borderRadius;
-  const [r, g, b, a] = useState(() => rgbaOf(openDecoration.shadowColor))[0];
   const moved = useAnimatedStyle(() => {
     const frame = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value, growDecoration);
     return {
       transform: [{ translateX: frame.screenTranslateX }, { scale: frame.screenScale }],
       borderRadius: radius * frame.decoration,
-      // The shadow has no offset, blur or spread, so it is the rounded box's own
-      // shape under the screen: its colour, faded in with the decoration.
-      backgroundColor: `rgba(${r},${g},${b},${a * frame.decoration})`,
+    };
+  });
+  const shadow = useAnimatedStyle(() => {
+    const frame = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value, growDecoration);
+    return {
+      transform: [{ translateX: frame.screenTranslateX }, { scale: frame.screenScale }],
+      borderRadius: radius * frame.decoration,
+      opacity: frame.decoration,
     };
   });
   return (
-    <Animated.View style={[styles.fill, styles.screen, moved]} testID="side-drawer-screen">
-      {children}
-      <TapLayer controller={controller} dragging={dragging} />
-    </Animated.View>
+    <>
+      {/* The shadow has no offset, blur or spread: it is the rounded box's own shape
+          right under the screen, appearing with the decoration. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.ownLayer, { backgroundColor: openDecoration.shadowColor }, shadow]}
+        pointerEvents="none"
+        testID="side-drawer-shadow"
+      />
+      <Animated.View style={[styles.fill, styles.screen, styles.ownLayer, moved]} testID="side-drawer-screen">
+        {/* Its own layer, so the clip's changing corners never repaint the page. */}
+        <View style={[styles.fill, styles.ownLayer]}>{children}</View>
+        <TapLayer controller={controller} dragging={dragging} />
+      </Animated.View>
+    </>
   );
 });
-
-/** The channels of an `rgba(r,g,b,a)` or `#rrggbb` colour; black when unreadable. */
-export function rgbaOf(colour: string): [number, number, number, number] {
-  const rgba = /^rgba\(([\d.]+),([\d.]+),([\d.]+),([\d.]+)\)$/.exec(colour.replace(/\s+/g, ''));
-  if (rgba !== null) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])];
-  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
-  if (hex !== null) {
-    const value = parseInt(hex[1], 16);
-    return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff, 1];
-  }
-  return [0, 0, 0, 1];
-}
 
 /**
  * While the drawer is requested open: a transparent layer over the whole moved screen
@@ -322,8 +327,13 @@ function TapLayer({ controller, dragging }: { controller: SideDrawerController; 
   );
 }
 
+// In a browser, a layer that only moves and scales is kept as it was drawn instead
+// of being drawn again at every scale of the movement.
+const ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   screen: { overflow: 'hidden' },
+  ownLayer,
 });
