@@ -50,6 +50,46 @@ function declareFonts(out) {
   );
 }
 
+/** Origins of the remote stores the app reads photographs and documents from. */
+function storeOrigins(env) {
+  const base = env.EXPO_PUBLIC_SAMPLE_STORE_URL ?? 'http://127.0.0.1:8090';
+  const addresses = [
+    env.EXPO_PUBLIC_DOCUMENT_STORE_URL ?? base,
+    env.EXPO_PUBLIC_PORTRAIT_STORE_URL ?? base,
+    env.EXPO_PUBLIC_LINKEDIN_ICON_URL ?? base,
+    env.EXPO_PUBLIC_GITHUB_ICON_URL ?? base,
+  ];
+  return [...new Set(addresses.map((address) => new URL(address).origin))];
+}
+
+/**
+ * The page may run only its own scripts and read only from its own origin and the
+ * stores: the policy goes into the exported page. (Styles are inline because the
+ * views write their own; the PDF engine runs its worker from the app's origin.)
+ */
+export function contentSecurityPolicy(origins) {
+  const stores = origins.join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${stores}`,
+    `connect-src 'self' ${stores}`,
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function declarePolicy(out, env) {
+  const page = join(out, 'index.html');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(storeOrigins(env))}" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${meta}`));
+}
+
 export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
   copyPdfWorker();
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -60,6 +100,7 @@ export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   declareFonts(out);
+  declarePolicy(out, env);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {
