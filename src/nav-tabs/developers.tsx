@@ -8,13 +8,7 @@ import { BackdropPage } from '@/components/backdropPage';
 import { NetworkImageMemory } from '@/components/networkImage';
 import { PortraitCircle } from '@/components/portraitCircle';
 import type { Dev } from '@/models/developer';
-import {
-  documentStoreUrl,
-  githubIconUrl,
-  linkedinIconUrl,
-  portraitStoreUrl,
-  sampleStoreUrl,
-} from '@/settings';
+import { githubIconUrl, linkedinIconUrl } from '@/settings';
 import { palette } from '@/theme';
 
 import { developers } from './developerList';

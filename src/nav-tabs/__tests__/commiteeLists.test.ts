@@ -182,6 +182,8 @@ describe('roster building', () => {
           },
         };
       });
+      // a fresh copy of the module, under the counting records above
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { commiteeLists: fresh } = require('../commiteeLists') as typeof import('../commiteeLists');
       expect(made).toEqual({ member: 0, members: 0 });
 

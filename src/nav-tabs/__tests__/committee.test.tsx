@@ -1,6 +1,6 @@
 import { render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
@@ -37,7 +37,7 @@ type Node = ReactTestRendererJSON | string;
 const children = (node: ReactTestRendererJSON): Node[] => node.children ?? [];
 const textOf = (node: Node): string =>
   typeof node === 'string' ? node : children(node).map(textOf).join('');
-const heightOf = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style as object)?.height;
+const heightOf = (node: ReactTestRendererJSON) => StyleSheet.flatten(node.props.style as ViewStyle)?.height;
 
 function findAll(node: Node, test: (n: ReactTestRendererJSON) => boolean): ReactTestRendererJSON[] {
   if (typeof node === 'string') return [];
