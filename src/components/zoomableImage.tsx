@@ -42,6 +42,8 @@ export const zoomableImageLook = {
   /** the glide after a quick drag */
   glideMs: 300,
   glideEasing: Easing.out(Easing.quad),
+  /** how far a finger may move and still tap */
+  tapSlop: 10,
   /** the spring back to a limit */
   spring: { damping: 26, stiffness: 260, mass: 1 },
 } as const;
@@ -202,6 +204,8 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
 
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      // A drag is no tap.
+      .maxDistance(zoomableImageLook.tapSlop)
       .onEnd((event, success) => {
         if (!success) return;
         stopAll();

@@ -1,19 +1,20 @@
 // The document viewer screen in the browser: the document is downloaded once per
-// opening while pdf.js loads on demand, then its pages are drawn (see pdfPages.web).
+// opening, then its pages are drawn by pdf.js (see pdfPages.web). pdf.js comes with
+// the screens' code: a chunk of its own would pull the code it shares with them into
+// the first load.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { progressFraction } from '@/components/imageLoader/progress';
 import type { RootStackParamList } from '@/navigation';
 
 import { downloadPdf } from './pdfDocument';
+import { PdfPages } from './pdfPages.web';
 import { PdfFailed, PdfLoading } from './pdfStates';
 import { PdfViewerFrame, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
 
 export { launchURL } from './pdfViewerFrame';
-
-const PdfPages = lazy(() => import('./pdfPages.web').then((module) => ({ default: module.PdfPages })));
 
 type Download =
   | { status: 'loading'; fraction: number | null }
@@ -46,7 +47,7 @@ function useDownload(url: string): Download {
   return download;
 }
 
-/** A viewer that cannot load its pages (their code did not arrive, pdf.js broke) fails like a bad document. */
+/** A viewer whose pages break (pdf.js throws while drawing) fails like a bad document. */
 class PagesFailure extends Component<{ onFailure: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -83,9 +84,7 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
       {download.status === 'failed' && <PdfFailed />}
       {download.status === 'ready' && viewport !== null && (
         <PagesFailure onFailure={onLoadFailure}>
-          <Suspense fallback={<PdfLoading fraction={null} />}>
-            <PdfPages file={download.file} viewport={viewport} onLoadFailure={onLoadFailure} />
-          </Suspense>
+          <PdfPages file={download.file} viewport={viewport} onLoadFailure={onLoadFailure} />
         </PagesFailure>
       )}
     </View>
