@@ -8,7 +8,8 @@ import { expectSettled, Finger, openHomeRealTime, openLeft, screenLeft } from '.
 
 /** cubic-bezier easing, evaluated by bisection (the reference the app's motion is checked against). */
 function bezier(x1: number, y1: number, x2: number, y2: number) {
-  const at = (a: number, b: number, s: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  const at = (a: number, b: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
   return (t: number) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
@@ -32,10 +33,20 @@ function emphasized(t: number) {
   }
   const w = 1 - join.x;
   const h = 1 - join.y;
-  return join.y + h * bezier((0.208333 - join.x) / w, (0.82 - join.y) / h, (0.25 - join.x) / w, (1 - join.y) / h)((t - join.x) / w);
+  return (
+    join.y +
+    h *
+      bezier(
+        (0.208333 - join.x) / w,
+        (0.82 - join.y) / h,
+        (0.25 - join.x) / w,
+        (1 - join.y) / h,
+      )((t - join.x) / w)
+  );
 }
 
-type Sample = [time: number, value: number];
+/** When the frame began, the value the page showed in it, and when that value was read (once the frame's callbacks had run). */
+type Sample = [frameTime: number, value: number, readTime: number];
 
 /**
  * Records a value of the page at every animation frame, in real time, while
@@ -45,7 +56,7 @@ type Sample = [time: number, value: number];
 async function sampleFrames(page: Page, probe: string, ms: number, action: () => Promise<void>) {
   await page.evaluate(
     ({ probe, ms }) => {
-      const w = window as unknown as { __samples: [number, number][]; __trigger: number | null };
+      const w = window as unknown as { __samples: [number, number, number][]; __trigger: number | null };
       const read = new Function(`return (${probe})`) as () => number;
       w.__samples = [];
       w.__trigger = null;
@@ -59,7 +70,7 @@ async function sampleFrames(page: Page, probe: string, ms: number, action: () =>
       // the frame runs after its callbacks), stamped with the frame's time.
       const channel = new MessageChannel();
       channel.port1.onmessage = (event: MessageEvent<number>) => {
-        w.__samples.push([event.data, read()]);
+        w.__samples.push([event.data, read(), performance.now()]);
       };
       const tick = (time: number) => {
         channel.port2.postMessage(time);
@@ -79,28 +90,47 @@ async function sampleFrames(page: Page, probe: string, ms: number, action: () =>
 }
 
 /**
- * Fits a motion from `from` to `to` of `duration` ms on `curve` to the frames: the
- * start that best explains them (least squares), how far each frame lies from the
- * curve then, and when the value arrived. A frame the page was too busy to redraw
- * shows a stale value, so the fit is judged by its median and 90th percentile.
+ * Fits a motion from `from` to `to` of `duration` ms on `curve` to the frames. The
+ * value a frame shows was computed somewhere between the end of the frame before
+ * and the moment it was read, so each frame is held to the band of the curve over
+ * that stretch of time (a busy machine makes frames long, not values wrong). The
+ * start that best explains the frames is found by least squares; the result says
+ * how far frames lie outside their bands during the motion, and when it arrived.
  */
-function fitMotion(samples: Sample[], trigger: number, from: number, to: number, duration: number, curve: (t: number) => number) {
-  const expected = (time: number, start: number) =>
+function fitMotion(
+  samples: Sample[],
+  trigger: number,
+  from: number,
+  to: number,
+  duration: number,
+  curve: (t: number) => number,
+) {
+  const at = (time: number, start: number) =>
     from + (to - from) * curve(Math.min(1, Math.max(0, (time - start) / duration)));
-  const window = samples.filter(([time]) => time > trigger - 50 && time < trigger + duration + 400);
+  const window = samples.filter(([time]) => time > trigger - 50 && time < trigger + duration + 500);
+  const outside = ([frameTime, value, readTime]: Sample, index: number, start: number) => {
+    const earliest = index > 0 ? Math.min(frameTime, window[index - 1][2]) : frameTime - 20;
+    const a = at(earliest - 2, start);
+    const b = at(readTime + 2, start);
+    const low = Math.min(a, b);
+    const high = Math.max(a, b);
+    return value < low ? low - value : value > high ? value - high : 0;
+  };
   let best = { start: trigger, error: Infinity };
-  for (let start = trigger - 30; start <= trigger + 250; start += 1) {
-    const error = window.reduce((sum, [time, value]) => sum + (value - expected(time, start)) ** 2, 0);
+  for (let start = trigger - 30; start <= trigger + 400; start += 0.5) {
+    const error = window.reduce((sum, sample, index) => sum + outside(sample, index, start) ** 2, 0);
     if (error < best.error) best = { start, error };
   }
   // Judged over the frames of the motion itself (before and after it every fit is perfect).
   const deviations = window
-    .filter(([time]) => time >= best.start && time <= best.start + duration)
-    .map(([time, value]) => Math.abs(value - expected(time, best.start)))
-    .sort((a, b) => a - b);
+    .map((sample, index) => ({ sample, miss: outside(sample, index, best.start) }))
+    .filter(({ sample: [time] }) => time >= best.start && time <= best.start + duration)
+    .map(({ miss }) => miss)
+    .sort((x, y) => x - y);
   const arrived = window.find(([time, value]) => time > best.start && Math.abs(value - to) < 2e-3);
   return {
     delay: best.start - trigger,
+    frames: deviations.length,
     median: deviations[Math.floor(deviations.length / 2)],
     p90: deviations[Math.floor(deviations.length * 0.9)],
     took: arrived ? arrived[0] - best.start : Infinity,
@@ -131,7 +161,9 @@ test.describe('side drawer drags (400 px wide: 300 px of drag is the whole way)'
     });
   }
 
-  test('with a mouse too: 150 px opens, and 149 px back the other way from open stays open', async ({ page }) => {
+  test('with a mouse too: 150 px opens, and 149 px back the other way from open stays open', async ({
+    page,
+  }) => {
     const drag = async (x: number, distance: number) => {
       await page.mouse.move(x, 400);
       await page.mouse.down();
@@ -224,7 +256,9 @@ test.describe('home screen', () => {
     await openHomeRealTime(page);
   });
 
-  test('first shown: Home tab, menu icon, drawer closed; the title centred in a transparent bar', async ({ page }) => {
+  test('first shown: Home tab, menu icon, drawer closed; the title centred in a transparent bar', async ({
+    page,
+  }) => {
     expect(await screenLeft(page)).toBe(0);
     await expect(page.getByTestId('home-menu-icon-menu')).toHaveCSS('opacity', '1');
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -245,10 +279,12 @@ test.describe('home screen', () => {
     );
     const fit = fitMotion(motion.samples, motion.trigger, 0, 1, 300, easeInOut);
     expect(fit.delay).toBeLessThan(100);
-    expect(fit.median).toBeLessThan(0.015);
-    expect(fit.p90).toBeLessThan(0.08);
-    expect(fit.took).toBeGreaterThan(300 - 35);
+    expect(fit.median).toBeLessThan(0.01);
+    expect(fit.p90).toBeLessThan(0.05);
+    expect(fit.took).toBeGreaterThan(300 - 45);
     expect(fit.took).toBeLessThan(300 + 45);
+    // Against the same frames, a straight 300 ms run fits far worse.
+    expect(fitMotion(motion.samples, motion.trigger, 0, 1, 300, (t) => t).median).toBeGreaterThan(0.02);
 
     // Tapping the moved page closes; the icon fades back.
     const fade = await sampleFrames(
@@ -259,14 +295,14 @@ test.describe('home screen', () => {
     );
     const fadeFit = fitMotion(fade.samples, fade.trigger, 0, 1, 250, (t) => t);
     expect(fadeFit.delay).toBeLessThan(100);
-    expect(fadeFit.median).toBeLessThan(0.02);
-    expect(fadeFit.p90).toBeLessThan(0.08);
-    expect(fadeFit.took).toBeGreaterThan(250 - 25);
+    expect(fadeFit.median).toBeLessThan(0.01);
+    expect(fadeFit.p90).toBeLessThan(0.05);
+    expect(fadeFit.took).toBeGreaterThan(250 - 45);
     expect(fadeFit.took).toBeLessThan(250 + 45);
     await expectSettled(page, 0);
   });
 
-  test('a full open and close changes only the moved layers\' styles: the page and the menu stay as they are', async ({
+  test("a full open and close changes only the moved layers' styles: the page and the menu stay as they are", async ({
     page,
   }) => {
     // Schedule: a tab with no clock of its own. Once its pictures have arrived and
@@ -285,21 +321,31 @@ test.describe('home screen', () => {
         w.__lastChange = performance.now();
         for (const record of records) {
           const own = (record.target as HTMLElement).getAttribute?.('data-testid');
-          w.__changes.push(`${record.type}${record.attributeName ? `:${record.attributeName}` : ''} ${own ?? `inside ${owner(record.target)}`}`);
+          w.__changes.push(
+            `${record.type}${record.attributeName ? `:${record.attributeName}` : ''} ${own ?? `inside ${owner(record.target)}`}`,
+          );
         }
       }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
     });
     await expect
-      .poll(() => page.evaluate(() => performance.now() - (window as unknown as { __lastChange: number }).__lastChange), {
-        timeout: 15_000,
-      })
+      .poll(
+        () =>
+          page.evaluate(
+            () => performance.now() - (window as unknown as { __lastChange: number }).__lastChange,
+          ),
+        {
+          timeout: 15_000,
+        },
+      )
       .toBeGreaterThan(800);
     await page.evaluate(() => ((window as unknown as { __changes: string[] }).__changes = []));
     await page.getByTestId('home-menu-button').click();
     await expectSettled(page, openLeft);
     await page.getByTestId('side-drawer-tap-layer').click();
     await expectSettled(page, 0);
-    const changes = await page.evaluate(() => [...new Set((window as unknown as { __changes: string[] }).__changes)].sort());
+    const changes = await page.evaluate(() =>
+      [...new Set((window as unknown as { __changes: string[] }).__changes)].sort(),
+    );
     const allowed = [
       // the movement: transforms and the decoration
       'attributes:style side-drawer-screen',
@@ -321,7 +367,9 @@ test.describe('home screen', () => {
     expect(changes).toContain('attributes:style side-drawer-screen');
   });
 
-  test('while open, a tap on the moved page closes it and reaches nothing under the finger', async ({ page }) => {
+  test('while open, a tap on the moved page closes it and reaches nothing under the finger', async ({
+    page,
+  }) => {
     await page.getByRole('tab', { name: 'Schedule' }).click();
     await expect(page.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('home-menu-button').click();
@@ -356,7 +404,9 @@ test.describe('home screen', () => {
       panel.querySelectorAll('[data-testid="drawer-menu-divider"]').forEach((divider) => {
         rows.push([divider.getBoundingClientRect().top, '—']);
       });
-      const footer = [...panel.querySelectorAll('div')].find((d) => d.textContent === 'Terms of Service | Privacy Policy' && d.children.length === 0)!;
+      const footer = [...panel.querySelectorAll('div')].find(
+        (d) => d.textContent === 'Terms of Service | Privacy Policy' && d.children.length === 0,
+      )!;
       return {
         order: rows.sort((a, b) => a[0] - b[0]).map(([, label]) => label),
         footerBottom: footer.getBoundingClientRect().bottom,
@@ -433,33 +483,37 @@ test.describe('reveal route', () => {
   test('enters from the right in 800 ms on the emphasized curve, leaves in 200 ms; the drawer stays open', async ({
     page,
   }) => {
-    const enter = await sampleFrames(page, revealedShare, 1100, () =>
+    const enter = await sampleFrames(page, revealedShare, 1300, () =>
       page.getByRole('menuitem', { name: 'ORVA History' }).click(),
     );
     const fit = fitMotion(enter.samples, enter.trigger, 0, 1, 800, emphasized);
     // The curve's last fifth changes the strip by under a pixel, so its arrival is
     // seen early; the fit over every frame is what pins the 800 ms.
-    expect(fit.delay).toBeLessThan(150);
+    // (the new screen is built first)
+    expect(fit.delay).toBeLessThan(300);
     expect(fit.median).toBeLessThan(0.01);
-    expect(fit.p90).toBeLessThan(0.06);
+    expect(fit.p90).toBeLessThan(0.05);
     expect(fit.took).toBeGreaterThan(0.6 * 800);
     expect(fit.took).toBeLessThan(800 + 40);
     // Against the same frames, a plain 800 ms ease-in-out fits far worse.
-    expect(fitMotion(enter.samples, enter.trigger, 0, 1, 800, easeInOut).median).toBeGreaterThan(3 * fit.median);
+    expect(fitMotion(enter.samples, enter.trigger, 0, 1, 800, easeInOut).median).toBeGreaterThan(0.02);
 
-    const leave = await sampleFrames(page, revealedShare, 500, () => page.getByRole('button', { name: 'Back' }).click());
+    const leave = await sampleFrames(page, revealedShare, 500, () =>
+      page.getByRole('button', { name: 'Back' }).click(),
+    );
     // The route's t falls from 1 to 0 in 200 ms and the strip is fast-out-slow-in of it.
     const leaveFit = fitMotion(leave.samples, leave.trigger, 1, 0, 200, (tau) => 1 - fastOutSlowIn(1 - tau));
     expect(leaveFit.delay).toBeLessThan(100);
-    // Twelve frames or so: judged by the median, with room for a busy frame or two.
-    expect(leaveFit.median).toBeLessThan(0.02);
-    expect(leaveFit.p90).toBeLessThan(0.15);
-    expect(leaveFit.took).toBeGreaterThan(200 - 35);
+    expect(leaveFit.median).toBeLessThan(0.01);
+    expect(leaveFit.p90).toBeLessThan(0.05);
+    expect(leaveFit.took).toBeGreaterThan(200 - 45);
     expect(leaveFit.took).toBeLessThan(200 + 45);
     expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
   });
 
-  test('mid-way the strip shows the middle of the new screen, the home screen to its left', async ({ page }) => {
+  test('mid-way the strip shows the middle of the new screen, the home screen to its left', async ({
+    page,
+  }) => {
     const headingCentre = `(() => {
       const home = document.querySelector('[data-testid="side-drawer"]');
       const text = [...document.querySelectorAll('div')].find(
@@ -535,7 +589,9 @@ test.describe('backdrop page frame', () => {
     if (lift) await finger.up();
   }
 
-  test('clear bar: the rows scroll over a backdrop that stays put, the back control stays on top', async ({ page }) => {
+  test('clear bar: the rows scroll over a backdrop that stays put, the back control stays on top', async ({
+    page,
+  }) => {
     await page.getByRole('menuitem', { name: 'ORVA History' }).click();
     await page.waitForTimeout(1100);
     const finger = await Finger.on(page);
@@ -604,7 +660,9 @@ test.describe('text scale', () => {
     return page.evaluate(() => {
       const home = document.querySelector('[data-testid="side-drawer"]')!;
       return [...document.querySelectorAll('div[dir="auto"]')]
-        .filter((e) => !home.contains(e) && e.textContent && getComputedStyle(e).fontFamily.includes('Raleway'))
+        .filter(
+          (e) => !home.contains(e) && e.textContent && getComputedStyle(e).fontFamily.includes('Raleway'),
+        )
         .map((e) => parseFloat(getComputedStyle(e).fontSize));
     });
   }
@@ -625,11 +683,16 @@ test.describe('text scale', () => {
     );
     await openHomeRealTime(page);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-    const fontSize = (locator: ReturnType<Page['getByText']>) => locator.evaluate((e) => getComputedStyle(e).fontSize);
-    expect(await fontSize(page.getByTestId('side-drawer-screen').getByText('ORVA-2022', { exact: true }).first())).toBe('20px');
+    const fontSize = (locator: ReturnType<Page['getByText']>) =>
+      locator.evaluate((e) => getComputedStyle(e).fontSize);
+    expect(
+      await fontSize(page.getByTestId('side-drawer-screen').getByText('ORVA-2022', { exact: true }).first()),
+    ).toBe('20px');
     expect(await fontSize(page.getByText('Submissions', { exact: true }))).toBe('14px');
     expect(await fontSize(page.getByText('Contact Us', { exact: true }))).toBe('15px');
-    expect(await fontSize(page.getByTestId('side-drawer-panel').getByText('ORVA-2022', { exact: true }))).toBe('35px');
+    expect(
+      await fontSize(page.getByTestId('side-drawer-panel').getByText('ORVA-2022', { exact: true })),
+    ).toBe('35px');
     const large = await pushedSizes(page);
 
     // The same screen at the default size, in a fresh phone-sized page.

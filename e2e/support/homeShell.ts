@@ -63,7 +63,12 @@ export class Finger {
   async drag(
     x: number,
     distance: number,
-    { y = 500, steps = 10, stepMs = 16, end = 'up' }: { y?: number; steps?: number; stepMs?: number; end?: 'up' | 'cancel' | 'hold' } = {},
+    {
+      y = 500,
+      steps = 10,
+      stepMs = 16,
+      end = 'up',
+    }: { y?: number; steps?: number; stepMs?: number; end?: 'up' | 'cancel' | 'hold' } = {},
   ) {
     const direction = Math.sign(distance) || 1;
     const start = x + 20 * direction;

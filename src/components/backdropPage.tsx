@@ -4,7 +4,14 @@
 // list, so only the rows move.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import { Appbar } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -51,9 +58,18 @@ export const backdropFrame = {
  * The list's padding: the given one as it is; none given, the safe-area insets, with
  * the title bar added at the top when the body runs behind it.
  */
-export function listPadding(padding: Padding | undefined, insets: EdgeInsets, bodyBehindBar: boolean): ViewStyle {
+export function listPadding(
+  padding: Padding | undefined,
+  insets: EdgeInsets,
+  bodyBehindBar: boolean,
+): ViewStyle {
   if (padding !== undefined) {
-    return { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
+    return {
+      paddingLeft: padding.left,
+      paddingTop: padding.top,
+      paddingRight: padding.right,
+      paddingBottom: padding.bottom,
+    };
   }
   return {
     paddingLeft: insets.left,
@@ -76,16 +92,19 @@ export function BackdropPage({
   const insets = useSafeAreaInsets();
   const clear = titleBar.kind === 'clear';
   const barBlock = insets.top + backdropFrame.barHeight;
-  const bounce = useOverscrollBounce();
+  const { attach: attachBounce, style: bounceStyle } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
 
-  const renderItem = useCallback(({ item }: { item: number }) => <>{lazyRows?.renderRow(item)}</>, [lazyRows]);
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => <>{lazyRows?.renderRow(item)}</>,
+    [lazyRows],
+  );
   const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
 
   const list =
     lazyRows !== undefined ? (
       <FlatList
-        ref={bounce.attach}
+        ref={attachBounce}
         data={indices(lazyRows.count)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -93,7 +112,7 @@ export function BackdropPage({
         {...scrolling}
       />
     ) : (
-      <ScrollView ref={bounce.attach} contentContainerStyle={contentStyle} {...scrolling}>
+      <ScrollView ref={attachBounce} contentContainerStyle={contentStyle} {...scrolling}>
         {children}
       </ScrollView>
     );
@@ -109,7 +128,7 @@ export function BackdropPage({
           blurSigma={blurSigma}
           colorFilter={{ mode: 'destinationAtop', blackOpacity: dimOpacity }}
         />
-        <Animated.View style={[styles.fill, bounce.style]}>{list}</Animated.View>
+        <Animated.View style={[styles.fill, bounceStyle]}>{list}</Animated.View>
       </View>
       <TitleBar titleBar={titleBar} top={insets.top} />
     </View>
@@ -139,7 +158,11 @@ function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; 
   const tinted = titleBar.kind === 'tinted';
   return (
     <View
-      style={[styles.bar, { paddingTop: top, height: top + backdropFrame.barHeight }, tinted ? styles.tinted : null]}
+      style={[
+        styles.bar,
+        { paddingTop: top, height: top + backdropFrame.barHeight },
+        tinted ? styles.tinted : null,
+      ]}
       pointerEvents="box-none"
     >
       {tinted ? (
@@ -150,7 +173,11 @@ function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; 
         </View>
       ) : null}
       {navigation.canGoBack() ? (
-        <Appbar.BackAction color={textColors.primary} containerColor="transparent" onPress={() => navigation.goBack()} />
+        <Appbar.BackAction
+          color={textColors.primary}
+          containerColor="transparent"
+          onPress={() => navigation.goBack()}
+        />
       ) : null}
     </View>
   );

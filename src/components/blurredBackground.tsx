@@ -1,7 +1,16 @@
 // A bundled photograph covering its box, passed through a colour filter and a
 // Gaussian blur with clamped edges; children are drawn sharp above it.
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '@/theme';
 
@@ -26,7 +35,9 @@ export interface BlurredBackgroundProps {
 /** How the filter is drawn: the photograph's opacity and the black veil laid over it. */
 export function filterLayers(filter: BackgroundColorFilter): { photoOpacity: number; veilOpacity: number } {
   const amount = Math.min(1, Math.max(0, filter.blackOpacity));
-  return filter.mode === 'darken' ? { photoOpacity: 1, veilOpacity: amount } : { photoOpacity: amount, veilOpacity: 0 };
+  return filter.mode === 'darken'
+    ? { photoOpacity: 1, veilOpacity: amount }
+    : { photoOpacity: amount, veilOpacity: 0 };
 }
 
 /**
@@ -38,19 +49,33 @@ export function edgeReach(blurSigma: number): number {
   return Math.ceil(3 * Math.max(0, blurSigma));
 }
 
-export function BlurredBackground({ source, blurSigma, colorFilter, style, children }: BlurredBackgroundProps) {
+export function BlurredBackground({
+  source,
+  blurSigma,
+  colorFilter,
+  style,
+  children,
+}: BlurredBackgroundProps) {
   const { photoOpacity, veilOpacity } = filterLayers(colorFilter);
   const reach = -edgeReach(blurSigma);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.box, style]} pointerEvents={children === undefined ? 'none' : 'box-none'}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.box, style]}
+      pointerEvents={children === undefined ? 'none' : 'box-none'}
+    >
       <Image
         source={source}
         resizeMode="cover"
         blurRadius={blurSigma > 0 ? blurSigma : undefined}
-        style={[styles.photo, { top: reach, left: reach, right: reach, bottom: reach, opacity: photoOpacity }]}
+        style={[
+          styles.photo,
+          { top: reach, left: reach, right: reach, bottom: reach, opacity: photoOpacity },
+        ]}
         accessibilityIgnoresInvertColors
       />
-      {veilOpacity > 0 ? <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.black, opacity: veilOpacity }]} /> : null}
+      {veilOpacity > 0 ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.black, opacity: veilOpacity }]} />
+      ) : null}
       {children}
     </View>
   );
@@ -58,7 +83,7 @@ export function BlurredBackground({ source, blurSigma, colorFilter, style, child
 
 // In a browser the blurred photograph is a layer of its own, drawn (and blurred)
 // once, whatever moves over it.
-const ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ViewStyle;
+const ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as ImageStyle;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

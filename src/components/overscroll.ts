@@ -24,7 +24,8 @@ export function dragOverscroll(
   const outward = side === 'start' ? 1 : -1;
   const current = overscroll * outward; // how far out, ≥ 0
   const travel = delta * outward; // > 0 pulls further out
-  if (travel > 0) return { overscroll: (current + travel * overscrollFriction(current, extent)) * outward, rest: 0 };
+  if (travel > 0)
+    return { overscroll: (current + travel * overscrollFriction(current, extent)) * outward, rest: 0 };
   const back = Math.min(current, -travel);
   return { overscroll: (current - back) * outward, rest: (travel + back) * outward };
 }

@@ -5,7 +5,13 @@
 // linearly in 270 ms.
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
@@ -51,19 +57,19 @@ export function TitledTabBar({
   const barWidth = useSharedValue(0);
 
   useEffect(() => {
-    position.value = withTiming(currentIndex, linear);
+    position.set(withTiming(currentIndex, linear));
   }, [currentIndex, position]);
 
   const strip = useAnimatedStyle(() => {
-    const itemWidth = items.length > 0 ? barWidth.value / items.length : 0;
-    return { width: itemWidth, transform: [{ translateX: position.value * itemWidth }] };
+    const itemWidth = items.length > 0 ? barWidth.get() / items.length : 0;
+    return { width: itemWidth, transform: [{ translateX: position.get() * itemWidth }] };
   });
 
   return (
     <View
       style={[styles.bar, { height: titledTabBarLook.height + bottom }]}
       onLayout={(event) => {
-        barWidth.value = event.nativeEvent.layout.width;
+        barWidth.set(event.nativeEvent.layout.width);
       }}
       accessibilityRole="tablist"
     >
@@ -103,7 +109,7 @@ function TabItem({
   // 1 while selected, 0 while not; everything about the item follows it.
   const shown = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    shown.value = withTiming(selected ? 1 : 0, linear);
+    shown.set(withTiming(selected ? 1 : 0, linear));
   }, [selected, shown]);
 
   return (
@@ -116,14 +122,16 @@ function TabItem({
     >
       <View style={styles.face}>
         <ItemTitle shown={shown} title={item.title} color={inactiveColor} />
-        <ItemIcon shown={shown}>{item.icon({ color: activeColor, size: titledTabBarLook.iconSize })}</ItemIcon>
+        <ItemIcon shown={shown}>
+          {item.icon({ color: activeColor, size: titledTabBarLook.iconSize })}
+        </ItemIcon>
       </View>
     </Pressable>
   );
 }
 
 function ItemTitle({ shown, title, color }: { shown: SharedValue<number>; title: string; color: string }) {
-  const fade = useAnimatedStyle(() => ({ opacity: 1 - shown.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: 1 - shown.get() }));
   return (
     <Animated.View style={[styles.layer, fade]} pointerEvents="none">
       <AppText size={titledTabBarLook.titleSize} weight={500} color={color} numberOfLines={1}>
@@ -135,7 +143,9 @@ function ItemTitle({ shown, title, color }: { shown: SharedValue<number>; title:
 
 function ItemIcon({ shown, children }: { shown: SharedValue<number>; children: ReactNode }) {
   // From below the item (one item height down) into its middle, and back down when it goes.
-  const rise = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - shown.value) * titledTabBarLook.height }] }));
+  const rise = useAnimatedStyle(() => ({
+    transform: [{ translateY: (1 - shown.get()) * titledTabBarLook.height }],
+  }));
   return (
     <Animated.View style={[styles.layer, rise]} pointerEvents="none" testID="titled-tab-icon">
       {children}

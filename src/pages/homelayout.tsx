@@ -41,7 +41,11 @@ export const homeLook = {
 } as const;
 
 const tabItems: TitledTabBarItem[] = [
-  { title: 'Home', icon: (look) => <MaterialIcons name="home" {...look} />, backgroundColor: homeLook.tabBackground },
+  {
+    title: 'Home',
+    icon: (look) => <MaterialIcons name="home" {...look} />,
+    backgroundColor: homeLook.tabBackground,
+  },
   {
     title: 'Submissions',
     icon: (look) => <MaterialIcons name="work-outline" {...look} />,
@@ -124,7 +128,10 @@ const drawerBackground = (
 function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController; onMenu: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]} pointerEvents="box-none">
+    <View
+      style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]}
+      pointerEvents="box-none"
+    >
       <View style={[styles.barTitle, { top }]} pointerEvents="none">
         <AppText size={titleBarTitleSize} weight={500} numberOfLines={1}>
           {homeLook.title}
@@ -143,7 +150,15 @@ function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController
 }
 
 /** The menu icon while the drawer is requested closed, the cross while open; a change cross-fades. */
-function MenuIcon({ controller, size, color }: { controller: SideDrawerController; size: number; color: string }) {
+function MenuIcon({
+  controller,
+  size,
+  color,
+}: {
+  controller: SideDrawerController;
+  size: number;
+  color: string;
+}) {
   const { isOpen } = useSideDrawerValue(controller);
   return (
     <View style={{ width: size, height: size }}>
@@ -166,9 +181,9 @@ function FadingIcon({
 }) {
   const opacity = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
-    opacity.value = withTiming(shown ? 1 : 0, { duration: homeLook.iconFade, easing: Easing.linear });
+    opacity.set(withTiming(shown ? 1 : 0, { duration: homeLook.iconFade, easing: Easing.linear }));
   }, [shown, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.icon, fade]} testID={`home-menu-icon-${name}`}>
       <MaterialIcons name={name} size={size} color={color} />

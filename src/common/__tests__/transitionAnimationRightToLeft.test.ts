@@ -2,7 +2,12 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated } from 'react-native';
 
 import { curves } from '../curves';
-import { leaveEasing, revealBox, revealInterpolator, TransitionAnimationRightToLeft } from '../transitionAnimationRightToLeft';
+import {
+  leaveEasing,
+  revealBox,
+  revealInterpolator,
+  TransitionAnimationRightToLeft,
+} from '../transitionAnimationRightToLeft';
 
 const width = 400;
 
@@ -32,27 +37,37 @@ function drawnAt(progress: number) {
     containerStyle: { overflow: string; transform: { translateX: Animated.AnimatedInterpolation<number> }[] };
     cardStyle: { transform: { translateX: Animated.AnimatedInterpolation<number> }[] };
   };
-  const box = (styles.containerStyle.transform[0].translateX as unknown as { __getValue(): number }).__getValue();
-  const inner = (styles.cardStyle.transform[0].translateX as unknown as { __getValue(): number }).__getValue();
+  const box = (
+    styles.containerStyle.transform[0].translateX as unknown as { __getValue(): number }
+  ).__getValue();
+  const inner = (
+    styles.cardStyle.transform[0].translateX as unknown as { __getValue(): number }
+  ).__getValue();
   return { clips: styles.containerStyle.overflow === 'hidden', visibleFrom: box, pageLeft: box + inner };
 }
 
 describe('revealInterpolator', () => {
-  it.each([0, 0.2, 0.5, 0.9, 1])('at progress %f shows the middle of the screen in the right-hand strip', (progress) => {
-    const drawn = drawnAt(progress);
-    expect(drawn.clips).toBe(true);
-    expect(drawn.visibleFrom).toBeCloseTo((1 - progress) * width, 6);
-    // The strip from visibleFrom to the right edge shows the page's middle part.
-    const stripMiddle = (drawn.visibleFrom + width) / 2;
-    expect(drawn.pageLeft + width / 2).toBeCloseTo(stripMiddle, 6);
-  });
+  it.each([0, 0.2, 0.5, 0.9, 1])(
+    'at progress %f shows the middle of the screen in the right-hand strip',
+    (progress) => {
+      const drawn = drawnAt(progress);
+      expect(drawn.clips).toBe(true);
+      expect(drawn.visibleFrom).toBeCloseTo((1 - progress) * width, 6);
+      // The strip from visibleFrom to the right edge shows the page's middle part.
+      const stripMiddle = (drawn.visibleFrom + width) / 2;
+      expect(drawn.pageLeft + width / 2).toBeCloseTo(stripMiddle, 6);
+    },
+  );
 });
 
 describe('timings', () => {
   const spec = TransitionAnimationRightToLeft.transitionSpec!;
 
   it('enters in 800 ms on the emphasized curve and leaves in 200 ms', () => {
-    expect(spec.open).toMatchObject({ animation: 'timing', config: { duration: 800, easing: curves.emphasizedEaseInOut } });
+    expect(spec.open).toMatchObject({
+      animation: 'timing',
+      config: { duration: 800, easing: curves.emphasizedEaseInOut },
+    });
     expect(spec.close).toMatchObject({ animation: 'timing', config: { duration: 200 } });
   });
 

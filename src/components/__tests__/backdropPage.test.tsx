@@ -20,7 +20,13 @@ function renderPage(props: Partial<BackdropPageProps>) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 888 }, insets }}>
       <PaperProvider theme={paperTheme}>
-        <BackdropPage background={photo} dimOpacity={0.3} blurSigma={4} titleBar={{ kind: 'clear' }} {...props} />
+        <BackdropPage
+          background={photo}
+          dimOpacity={0.3}
+          blurSigma={4}
+          titleBar={{ kind: 'clear' }}
+          {...props}
+        />
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -37,9 +43,24 @@ beforeEach(() => {
 
 describe('listPadding', () => {
   it.each([
-    ['given padding is kept as it is, with no inset', { left: 15, top: 20, right: 15, bottom: 20 }, true, { paddingLeft: 15, paddingTop: 20, paddingRight: 15, paddingBottom: 20 }],
-    ['none given, behind a clear bar: the status bar and the bar above, the inset below', undefined, true, { paddingLeft: 0, paddingTop: 24 + 56, paddingRight: 0, paddingBottom: 16 }],
-    ['none given, below a tinted bar: the insets alone', undefined, false, { paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 16 }],
+    [
+      'given padding is kept as it is, with no inset',
+      { left: 15, top: 20, right: 15, bottom: 20 },
+      true,
+      { paddingLeft: 15, paddingTop: 20, paddingRight: 15, paddingBottom: 20 },
+    ],
+    [
+      'none given, behind a clear bar: the status bar and the bar above, the inset below',
+      undefined,
+      true,
+      { paddingLeft: 0, paddingTop: 24 + 56, paddingRight: 0, paddingBottom: 16 },
+    ],
+    [
+      'none given, below a tinted bar: the insets alone',
+      undefined,
+      false,
+      { paddingLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 16 },
+    ],
   ])('%s', (_name, padding, behindBar, expected) => {
     expect(listPadding(padding, insets, behindBar)).toEqual(expected);
   });
@@ -69,7 +90,9 @@ describe('BackdropPage', () => {
 
   it('dims by showing the photograph at the given opacity, blurred by the given sigma', () => {
     renderPage({ dimOpacity: 0.05 });
-    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ blurRadius: 4 }).props.style)).toMatchObject({ opacity: 0.05 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ blurRadius: 4 }).props.style)).toMatchObject({
+      opacity: 0.05,
+    });
   });
 
   it('builds lazy rows as they come near, not all at once', () => {

@@ -49,7 +49,12 @@ const metrics = { width: 400, height: 888, scale: 1, fontScale: 2 };
 
 async function renderHome() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 888 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 888 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PaperProvider theme={paperTheme}>
         <ScreenMetricsContext.Provider value={metrics}>
           <HomeLayout />
@@ -68,7 +73,8 @@ function advance(ms: number) {
 }
 
 function opacityOf(testID: string): number {
-  const style = (screen.getByTestId(testID).props as { jestAnimatedStyle?: { value: { opacity?: number } } }).jestAnimatedStyle;
+  const style = (screen.getByTestId(testID).props as { jestAnimatedStyle?: { value: { opacity?: number } } })
+    .jestAnimatedStyle;
   return style?.value.opacity ?? NaN;
 }
 

@@ -66,7 +66,12 @@ export interface DrawerFrame {
  * Everything that changes per frame, from the curved animation value: each part is
  * a straight interpolation between its two ends.
  */
-export function drawerFrame(curved: number, panelRatio: number, viewWidth: number, growDecoration = true): DrawerFrame {
+export function drawerFrame(
+  curved: number,
+  panelRatio: number,
+  viewWidth: number,
+  growDecoration = true,
+): DrawerFrame {
   'worklet';
   return {
     panelScale: lerp(drawerScale.panelClosed, drawerScale.panelOpen, curved),

@@ -3,7 +3,16 @@
 // The movement is one animation value (0 closed, 1 open) on the UI thread, started by
 // the controller or followed by a horizontal drag; per frame only the transforms and
 // the screen's decoration change, so neither the screen nor the panel re-renders.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { TouchableRipple } from 'react-native-paper';
@@ -60,9 +69,22 @@ export function useSideDrawerValue(controller: SideDrawerController): SideDrawer
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 }
 
-interface DragTrack {
-  active: boolean;
-  count: number;
+/**
+ * On the JS side: whether a drag is under way and how many have begun, so that
+ * presses under the finger give way to a drag.
+ */
+class DragTrack {
+  active = false;
+  count = 0;
+
+  begin(): void {
+    this.count += 1;
+    this.active = true;
+  }
+
+  end(): void {
+    this.active = false;
+  }
 }
 
 /** The configuration is read once, when the view is set up. */
@@ -71,28 +93,34 @@ type Setup = Omit<SideDrawerProps, 'frontView' | 'menuPanel' | 'background'>;
 export function SideDrawer(props: SideDrawerProps) {
   const { frontView, menuPanel, background } = props;
   const [setup] = useState<Setup>(() => ({ ...props }));
-  const { sourceController: _controller, panelRatio, moveDuration, moveCurve, baseColor, growDecoration } = setup;
+  const {
+    sourceController: _controller,
+    panelRatio,
+    moveDuration,
+    moveCurve,
+    baseColor,
+    growDecoration,
+  } = setup;
   const screenWidth = useScreenMetrics().width;
+  const [startsOpen] = useState(() => _controller.value.isOpen);
 
   // 0 closed … 1 open, linear in time; the curve is applied where it is drawn.
-  const _animationController = useSharedValue(_controller.value.isOpen ? 1 : 0);
+  const _animationController = useSharedValue(startsOpen ? 1 : 0);
   const viewWidth = useSharedValue(screenWidth);
   const dragScreenWidth = useSharedValue(screenWidth);
   const dragActive = useSharedValue(false);
   const dragOriginX = useSharedValue(0);
   const _offsetValue = useSharedValue(0);
-  // On the JS side: whether a drag is under way and how many have begun, so that
-  // presses under the finger give way to a drag.
-  const dragging = useRef<DragTrack>({ active: false, count: 0 }).current;
+  const [dragging] = useState(() => new DragTrack());
 
   useLayoutEffect(() => {
-    dragScreenWidth.value = screenWidth;
+    dragScreenWidth.set(screenWidth);
   }, [dragScreenWidth, screenWidth]);
 
   const runTo = useCallback(
     (target: 0 | 1) => {
-      const duration = runDuration(_animationController.value, target, moveDuration);
-      _animationController.value = withTiming(target, { duration, easing: Easing.linear });
+      const duration = runDuration(_animationController.get(), target, moveDuration);
+      _animationController.set(withTiming(target, { duration, easing: Easing.linear }));
     },
     [_animationController, moveDuration],
   );
@@ -111,7 +139,7 @@ export function SideDrawer(props: SideDrawerProps) {
 
   const _handleDragEnd = useCallback(
     (value: number) => {
-      dragging.active = false;
+      dragging.end();
       const action: DragEndAction = dragEndAction(value, _controller.value.isOpen);
       switch (action) {
         case 'runForward':
@@ -128,14 +156,11 @@ export function SideDrawer(props: SideDrawerProps) {
           break;
       }
     },
-    [_controller, runTo],
+    [_controller, dragging, runTo],
   );
 
   const markDragging = useCallback(
-    (active: boolean) => {
-      if (active) dragging.count += 1;
-      dragging.active = active;
-    },
+    (active: boolean) => (active ? dragging.begin() : dragging.end()),
     [dragging],
   );
 
@@ -147,34 +172,43 @@ export function SideDrawer(props: SideDrawerProps) {
         .failOffsetY([-dragSlop, dragSlop])
         .onStart((event) => {
           // _handleDragStart
-          dragActive.value = true;
-          dragOriginX.value = event.absoluteX;
-          _offsetValue.value = _animationController.value;
+          dragActive.set(true);
+          dragOriginX.set(event.absoluteX);
+          _offsetValue.set(_animationController.get());
           scheduleOnRN(markDragging, true);
         })
         .onUpdate((event) => {
           // _handleDragUpdate: setting the value stops a run in progress.
-          if (!dragActive.value) return;
-          const dx = event.absoluteX - dragOriginX.value;
-          _animationController.value = dragValue(_offsetValue.value, dx, dragScreenWidth.value, panelRatio);
+          if (!dragActive.get()) return;
+          const dx = event.absoluteX - dragOriginX.get();
+          _animationController.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
         })
         .onEnd((_event, success) => {
-          if (!dragActive.value) return;
-          dragActive.value = false;
+          if (!dragActive.get()) return;
+          dragActive.set(false);
           if (success) {
             // _handleDragEnd: decided by the value alone.
-            scheduleOnRN(_handleDragEnd, _animationController.value);
+            scheduleOnRN(_handleDragEnd, _animationController.get());
           } else {
             // _handleDragCancel: the drawer stays where the drag left it.
             scheduleOnRN(markDragging, false);
           }
         }),
-    [dragActive, dragOriginX, _offsetValue, _animationController, dragScreenWidth, panelRatio, markDragging, _handleDragEnd],
+    [
+      dragActive,
+      dragOriginX,
+      _offsetValue,
+      _animationController,
+      dragScreenWidth,
+      panelRatio,
+      markDragging,
+      _handleDragEnd,
+    ],
   );
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      viewWidth.value = event.nativeEvent.layout.width;
+      viewWidth.set(event.nativeEvent.layout.width);
     },
     [viewWidth],
   );
@@ -182,6 +216,7 @@ export function SideDrawer(props: SideDrawerProps) {
   // While a drag is under way the drawer takes the touch from whatever control it
   // began on, so lifting the finger after a drag never counts as a tap.
   const takeTouchWhileDragging = useCallback(() => dragging.active, [dragging]);
+  const keepTouchWhileDragging = useCallback(() => !dragging.active, [dragging]);
 
   return (
     <GestureDetector gesture={drag} touchAction="pan-y" userSelect="none">
@@ -189,7 +224,7 @@ export function SideDrawer(props: SideDrawerProps) {
         style={[styles.fill, { backgroundColor: baseColor }]}
         onLayout={onLayout}
         onMoveShouldSetResponderCapture={takeTouchWhileDragging}
-        onResponderTerminationRequest={() => !dragging.active}
+        onResponderTerminationRequest={keepTouchWhileDragging}
         testID="side-drawer"
       >
         {background !== undefined ? (
@@ -234,10 +269,10 @@ const MenuPanelLayer = memo(function MenuPanelLayer({
   children,
 }: LayerProps & { panelRatio: number; moveCurve: (t: number) => number }) {
   const scaled = useAnimatedStyle(() => {
-    const { panelScale } = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value);
+    const { panelScale } = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get());
     // Scaled about the middle of its right edge: scale about the centre, then shift
     // the centre right by the half-width the scale took away.
-    const panelWidth = viewWidth.value * panelRatio;
+    const panelWidth = viewWidth.get() * panelRatio;
     return { transform: [{ translateX: ((1 - panelScale) * panelWidth) / 2 }, { scale: panelScale }] };
   });
   return (
@@ -267,14 +302,14 @@ const ScreenLayer = memo(function ScreenLayer({
   const { panelRatio, moveCurve, openDecoration } = setup;
   const radius = openDecoration.borderRadius;
   const moved = useAnimatedStyle(() => {
-    const frame = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value, growDecoration);
+    const frame = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get(), growDecoration);
     return {
       transform: [{ translateX: frame.screenTranslateX }, { scale: frame.screenScale }],
       borderRadius: radius * frame.decoration,
     };
   });
   const shadow = useAnimatedStyle(() => {
-    const frame = drawerFrame(moveCurve(progress.value), panelRatio, viewWidth.value, growDecoration);
+    const frame = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get(), growDecoration);
     return {
       transform: [{ translateX: frame.screenTranslateX }, { scale: frame.screenScale }],
       borderRadius: radius * frame.decoration,
@@ -286,7 +321,12 @@ const ScreenLayer = memo(function ScreenLayer({
       {/* The shadow has no offset, blur or spread: it is the rounded box's own shape
           right under the screen, appearing with the decoration. */}
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.ownLayer, { backgroundColor: openDecoration.shadowColor }, shadow]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.ownLayer,
+          { backgroundColor: openDecoration.shadowColor },
+          shadow,
+        ]}
         pointerEvents="none"
         testID="side-drawer-shadow"
       />

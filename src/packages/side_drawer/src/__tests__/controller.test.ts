@@ -27,7 +27,11 @@ describe('SideDrawerController', () => {
   it.each([
     ['showDrawer twice', (c: SideDrawerController) => (c.showDrawer(), c.showDrawer()), 2],
     ['hideDrawer on a closed holder', (c: SideDrawerController) => c.hideDrawer(), 0],
-    ['setting an equal, distinct value', (c: SideDrawerController) => (c.value = new SideDrawerValue(false)), 0],
+    [
+      'setting an equal, distinct value',
+      (c: SideDrawerController) => (c.value = new SideDrawerValue(false)),
+      0,
+    ],
   ])('notifies nobody for an unchanged value: %s', (_name, act, expected) => {
     const { controller, calls } = recordingController();
     act(controller);

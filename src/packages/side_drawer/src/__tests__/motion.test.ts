@@ -55,11 +55,21 @@ describe('drawerFrame', () => {
   });
 
   it('closed: nothing moved, no decoration, the panel at 75 %', () => {
-    expect(drawerFrame(0, ratio, width)).toEqual({ panelScale: 0.75, screenTranslateX: 0, screenScale: 1, decoration: 0 });
+    expect(drawerFrame(0, ratio, width)).toEqual({
+      panelScale: 0.75,
+      screenTranslateX: 0,
+      screenScale: 1,
+      decoration: 0,
+    });
   });
 
   it('half-way along the curve: every part half-way between its ends', () => {
-    expect(drawerFrame(0.5, ratio, width)).toEqual({ panelScale: 0.875, screenTranslateX: 150, screenScale: 0.925, decoration: 0.5 });
+    expect(drawerFrame(0.5, ratio, width)).toEqual({
+      panelScale: 0.875,
+      screenTranslateX: 150,
+      screenScale: 0.925,
+      decoration: 0.5,
+    });
   });
 
   it('without growing, the decoration is whole as soon as the screen moves', () => {

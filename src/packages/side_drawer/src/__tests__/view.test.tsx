@@ -1,6 +1,6 @@
 // The drawer view with the real animation library, driven by fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useRef } from 'react';
+import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -20,30 +20,33 @@ const linear = (t: number) => {
 };
 
 const renders = { page: 0, panel: 0, commits: 0 };
+const countRender = (name: keyof typeof renders) => {
+  renders[name] += 1;
+};
 
 function Counted({ name }: { name: 'page' | 'panel' }) {
-  renders[name] += 1;
+  countRender(name);
   return <Text>{name}</Text>;
 }
 
 function Harness({ controller }: { controller: SideDrawerController }) {
   // Elements made once, as the home screen's are between its own rebuilds.
-  const page = useRef(<Counted name="page" />).current;
-  const panel = useRef(<Counted name="panel" />).current;
+  const [page] = useState(() => <Counted name="page" />);
+  const [panel] = useState(() => <Counted name="panel" />);
   return (
     <PaperProvider>
       <ScreenMetricsContext.Provider value={metrics}>
-        <Profiler id="drawer" onRender={() => (renders.commits += 1)}>
+        <Profiler id="drawer" onRender={() => countRender('commits')}>
           <SideDrawer
-          frontView={page}
-          menuPanel={panel}
-          sourceController={controller}
-          baseColor="#37474F"
-          panelRatio={0.75}
-          moveDuration={300}
-          moveCurve={linear}
-          openDecoration={{ borderRadius: 16, shadowColor: 'rgba(0,0,0,0.122)' }}
-          growDecoration
+            frontView={page}
+            menuPanel={panel}
+            sourceController={controller}
+            baseColor="#37474F"
+            panelRatio={0.75}
+            moveDuration={300}
+            moveCurve={linear}
+            openDecoration={{ borderRadius: 16, shadowColor: 'rgba(0,0,0,0.122)' }}
+            growDecoration
           />
         </Profiler>
       </ScreenMetricsContext.Provider>
@@ -66,10 +69,17 @@ function advance(ms: number) {
 }
 
 function drag(dxs: number[], end: State = State.END) {
-  const events = [{ state: State.BEGAN, absoluteX: 100 }, { state: State.ACTIVE, absoluteX: 100 }];
+  const events = [
+    { state: State.BEGAN, absoluteX: 100 },
+    { state: State.ACTIVE, absoluteX: 100 },
+  ];
   const moves = dxs.map((dx) => ({ absoluteX: 100 + dx }));
   act(() => {
-    fireGestureHandler(getByGestureTestId('side-drawer-drag'), [...events, ...moves, { state: end, absoluteX: 100 + dxs[dxs.length - 1] }]);
+    fireGestureHandler(getByGestureTestId('side-drawer-drag'), [
+      ...events,
+      ...moves,
+      { state: end, absoluteX: 100 + dxs[dxs.length - 1] },
+    ]);
   });
 }
 
