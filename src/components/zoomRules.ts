@@ -32,6 +32,8 @@ export const zoomLimits = {
   glideSpeed: 400,
   /** how far a glide goes */
   glideDistance: 100,
+  /** a finger that has not moved for this long before it lifts was at rest */
+  restMs: 40,
   /** how far past its limits a pinch may go before the release springs it back */
   pinchReach: 0.5,
 } as const;
@@ -103,6 +105,15 @@ export function releaseTarget(
   const moved =
     target === scale ? offset : { x: (offset.x * target) / scale, y: (offset.y * target) / scale };
   return { scale: target, offset: clampOffset(moved, target, view, image) };
+}
+
+/**
+ * The speed a drag is released at: its last movement's, or none when the finger rested
+ * before it lifted (a velocity estimate of the last movement alone would still be high).
+ */
+export function releaseVelocity(velocity: Offset, msSinceLastMove: number): Offset {
+  'worklet';
+  return msSinceLastMove > zoomLimits.restMs ? { x: 0, y: 0 } : velocity;
 }
 
 /**

@@ -22,6 +22,7 @@ import {
   nextDoubleTap,
   pinchScale,
   releaseTarget,
+  releaseVelocity,
   stepAfterPinch,
   zoomAbout,
   zoomLevels,
@@ -49,6 +50,12 @@ export const zoomableImageLook = {
 } as const;
 
 const steps: readonly ZoomStep[] = ['initial', 'covering', 'actual', 'zoomed'];
+
+/** The clock of the gesture callbacks (they run as events arrive, never while rendering). */
+function now(): number {
+  'worklet';
+  return Date.now();
+}
 
 interface ZoomableImageProps {
   uri: string;
@@ -120,6 +127,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
   const y = useSharedValue(0);
   const step = useSharedValue(0);
   const start = useSharedValue({ scale: levels.contained, x: 0, y: 0, focalX: 0, focalY: 0 });
+  const lastMoveAt = useSharedValue(0);
 
   const gesture = useMemo(() => {
     const half = { x: view.width / 2, y: view.height / 2 };
@@ -186,11 +194,16 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
         );
         x.set(kept.x);
         y.set(kept.y);
+        lastMoveAt.set(now());
       })
       .onEnd((event) => {
+        const velocity = releaseVelocity(
+          { x: event.velocityX, y: event.velocityY },
+          now() - lastMoveAt.get(),
+        );
         const glide = glideTarget(
           { x: x.get(), y: y.get() },
-          { x: event.velocityX, y: event.velocityY },
+          velocity,
           scale.get() !== start.get().scale,
           scale.get(),
           view,
@@ -226,7 +239,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
 
     const ready = natural !== null;
     return Gesture.Simultaneous(pinch.enabled(ready), pan.enabled(ready), doubleTap.enabled(ready));
-  }, [view, image, levels, natural, scale, x, y, step, start]);
+  }, [view, image, levels, natural, scale, x, y, step, start, lastMoveAt]);
 
   const moving = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / levels.contained }],

@@ -3,6 +3,7 @@ import {
   glideTarget,
   nextDoubleTap,
   releaseTarget,
+  releaseVelocity,
   zoomAbout,
   zoomLevels,
   type Size,
@@ -128,6 +129,14 @@ describe('limits and bounds', () => {
 });
 
 describe('glide after a drag', () => {
+  it.each([
+    ['lifted while moving', 16, { x: 800, y: 0 }],
+    ['lifted right at the 40 ms limit', 40, { x: 800, y: 0 }],
+    ['rested before lifting', 300, { x: 0, y: 0 }],
+  ])('release speed of a finger %s', (_case, ms, expected) => {
+    expect(releaseVelocity({ x: 800, y: 0 }, ms)).toEqual(expected);
+  });
+
   const covering = 0.7;
   it.each([
     ['at 400 px/s it glides 100 px on', { x: 0, y: 0 }, { x: 400, y: 0 }, false, { x: 100, y: 0 }],
