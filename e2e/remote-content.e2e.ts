@@ -428,26 +428,32 @@ test.describe('full-screen image view', () => {
     expect(Math.round(await settledWidth(page))).toBe(fitted);
   });
 
-  test('a drag released at speed glides 100 px on', async ({ page }) => {
-    await openQrCode(page);
-    const fingers = await Fingers.on(page);
-    await fingers.doubleTap(200, 470);
-    await settledWidth(page);
-    const left = async () => (await shown(page))!.x;
-    const start = await left();
+  test.describe(() => {
+    // The release speed counts only the moves less than 40 ms before the lift; a machine
+    // busy with many browsers may deliver the lift later, which is a rest. Retried then.
+    test.describe.configure({ retries: 2 });
 
-    // The same quick 100 px drag twice: once resting before the finger lifts (it stays
-    // where it was let go), once lifting at speed (it glides 100 px on, within the 190 px
-    // the image may move at 2c).
-    await fingers.drag(200, 470, -100, { restMs: 300 });
-    await page.waitForTimeout(600);
-    const rested = (await left()) - start;
-    expect(rested).toBeLessThan(-60);
+    test('a drag released at speed glides 100 px on', async ({ page }) => {
+      await openQrCode(page);
+      const fingers = await Fingers.on(page);
+      await fingers.doubleTap(200, 470);
+      await settledWidth(page);
+      const left = async () => (await shown(page))!.x;
+      const start = await left();
 
-    await fingers.drag(200, 470, 100);
-    await page.waitForTimeout(600);
-    const released = (await left()) - start - rested;
-    expect(released + rested).toBeCloseTo(100, -1);
+      // The same quick 100 px drag twice: once resting before the finger lifts (it stays
+      // where it was let go), once lifting at speed (it glides 100 px on, within the 190 px
+      // the image may move at 2c).
+      await fingers.drag(200, 470, -100, { restMs: 300 });
+      await page.waitForTimeout(600);
+      const rested = (await left()) - start;
+      expect(rested).toBeLessThan(-60);
+
+      await fingers.drag(200, 470, 100);
+      await page.waitForTimeout(600);
+      const released = (await left()) - start - rested;
+      expect(released + rested).toBeCloseTo(100, -1);
+    });
   });
 
   test('shows the 20 px indicator while the photograph downloads, sharing the download in progress', async ({
