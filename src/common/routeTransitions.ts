@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/stack';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { paperTheme } from '@/theme';
+
 export const splashToHome = {
   duration: 300,
 } as const;
@@ -33,17 +35,25 @@ const linear = {
 } as const;
 
 export const splashToHomeOptions: StackNavigationOptions = {
+  // The stack leaves transitions out on the web unless a route asks for one.
+  animation: 'default',
   cardStyleInterpolator: splashToHomeInterpolator,
   transitionSpec: { open: linear, close: linear },
   // Not opaque: the splash stays drawn beneath until the home screen has entered.
   cardOverlayEnabled: false,
   detachPreviousScreen: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  // Held to the screen (on the web the stack lets the top page grow for the document
+  // to scroll; the home screen scrolls inside itself).
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
 
 /** The platform's standard full-screen page transition (document viewer, image view). */
-export const standardPageOptions: StackNavigationOptions = Platform.select({
-  ios: TransitionPresets.SlideFromRightIOS,
-  default: TransitionPresets.ScaleFromCenterAndroid,
-});
+export const standardPageOptions: StackNavigationOptions = {
+  ...Platform.select({
+    ios: TransitionPresets.SlideFromRightIOS,
+    default: TransitionPresets.ScaleFromCenterAndroid,
+  }),
+  animation: 'default',
+  cardStyle: { flex: 1, backgroundColor: paperTheme.colors.background },
+};
