@@ -19,10 +19,19 @@ test.describe('start-up and splash', () => {
     // the browser refuses the portrait lock outside full screen: one line, and the app still starts
     expect(warnings.filter((w) => w.includes('Portrait lock'))).toHaveLength(1);
 
+    const shownAt = await page.evaluate(() => Date.now());
+    const home = page.getByText('Submissions', { exact: true });
     await page.clock.runFor(2_900);
     await expect(splash).toBeVisible();
-    await page.clock.runFor(400);
-    await expect(splash).toHaveCount(0, { timeout: 10_000 });
+    expect(await home.count()).toBe(0);
+    // step the clock until the home screen arrives: three seconds after the splash showed
+    for (let step = 0; step < 100 && (await home.count()) === 0; step++) await page.clock.runFor(10);
+    const arrivedAt = await page.evaluate(() => Date.now());
+    expect(arrivedAt - shownAt).toBeGreaterThanOrEqual(3_000);
+    expect(arrivedAt - shownAt).toBeLessThan(3_100);
+    // it enters in 300 ms; the splash is gone once it has entered
+    for (let step = 0; step < 100 && (await splash.count()) > 0; step++) await page.clock.runFor(20);
+    await expect(splash).toHaveCount(0);
     await expect(page.getByText('Submissions', { exact: true })).toBeVisible();
 
     // back does not return to the splash

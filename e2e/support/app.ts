@@ -33,6 +33,8 @@ export async function openSplash(page: Page, at = new Date('2022-02-01T09:00:00'
 /** Opens the app and moves past the splash screen to home (page clock installed and paused). */
 export async function openHome(page: Page): Promise<void> {
   await openSplash(page);
-  await page.clock.runFor(3_100);
-  await expect(page.getByLabel('ORVA-2022, loading')).toHaveCount(0, { timeout: 10_000 });
+  await page.clock.runFor(3_000);
+  const splash = page.getByLabel('ORVA-2022, loading');
+  for (let step = 0; step < 200 && (await splash.count()) > 0; step++) await page.clock.runFor(20);
+  await expect(splash).toHaveCount(0);
 }
