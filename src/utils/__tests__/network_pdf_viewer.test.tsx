@@ -1,0 +1,67 @@
+// The phone's document viewer: what it asks react-native-pdf for, and its one "FAIL" line.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NewtorkPdfViewer } from '../network_pdf_viewer';
+
+const mockViewer = jest.fn((_props: Record<string, unknown>) => null);
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: (props: Record<string, unknown>) => mockViewer(props),
+}));
+jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ goBack: jest.fn() }) }));
+
+const url = 'https://store.example/ORVA_Brochure.pdf';
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 888 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+async function openViewer() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <NewtorkPdfViewer url={url} title="Conference Brochure" />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  // The icon font settles.
+  await act(async () => {});
+}
+const viewerProps = () => mockViewer.mock.calls.at(-1)![0] as { onError: (error: unknown) => void } & object;
+
+describe('NewtorkPdfViewer on the phone', () => {
+  beforeEach(() => mockViewer.mockClear());
+
+  it('fetches the address anew, with 4 px between pages and certificates checked', async () => {
+    await openViewer();
+    expect(screen.getByText('Conference Brochure')).toBeTruthy();
+    expect(viewerProps()).toMatchObject({
+      source: { uri: url, cache: false },
+      spacing: 4,
+      trustAllCerts: false,
+    });
+  });
+
+  it('writes FAIL once however often the viewer reports the failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openViewer();
+    act(() => {
+      viewerProps().onError(new Error('not a PDF'));
+      viewerProps().onError(new Error('not a PDF'));
+    });
+    expect(log.mock.calls).toEqual([['FAIL']]);
+    log.mockRestore();
+  });
+
+  it('hands the address to the browser from the download action', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openViewer();
+    await act(async () => fireEvent.press(screen.getByLabelText('Download document')));
+    expect(canOpen).toHaveBeenCalledWith(url);
+    expect(open).toHaveBeenCalledWith(url);
+  });
+});
