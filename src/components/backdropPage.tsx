@@ -39,12 +39,23 @@ export interface BackdropPageProps {
   titleBar: { kind: 'clear' } | { kind: 'tinted'; title: string };
   /** list padding; left out, the list takes the safe-area insets as its padding */
   padding?: Padding;
-  /** empty space around the whole backdrop box */
-  outerMargin?: number;
+  /** empty space around the whole backdrop box: one number for every side, or each side */
+  outerMargin?: number | Padding;
   /** fixed rows, built in full */
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
   lazyRows?: { count: number; renderRow: (index: number) => ReactNode; keyOf?: (index: number) => string };
+}
+
+/** The backdrop box's margins: the outer margin, below the tinted bar when there is one. */
+function boxMargin(outer: number | Padding, barBlock: number) {
+  const side = typeof outer === 'number' ? { left: outer, top: outer, right: outer, bottom: outer } : outer;
+  return {
+    marginLeft: side.left,
+    marginTop: barBlock + side.top,
+    marginRight: side.right,
+    marginBottom: side.bottom,
+  };
 }
 
 /** The frame's own numbers. */
@@ -119,10 +130,7 @@ export function BackdropPage({
 
   return (
     <View style={styles.screen}>
-      <View
-        style={[styles.box, { margin: outerMargin }, clear ? null : { marginTop: barBlock + outerMargin }]}
-        testID="backdrop-box"
-      >
+      <View style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]} testID="backdrop-box">
         <BlurredBackground
           source={background}
           blurSigma={blurSigma}

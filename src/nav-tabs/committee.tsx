@@ -246,25 +246,23 @@ export function Committee() {
   for (const section of committeeSections) void commiteeLists[section.list].length;
   return (
     // The backdrop box is inset from both sides; the screen's background shows in the strips.
-    <View style={styles.sideMargins}>
-      <BackdropPage
-        background={look.background}
-        dimOpacity={look.dimOpacity}
-        blurSigma={look.blurSigma}
-        titleBar={{ kind: 'clear' }}
-        padding={look.listPadding}
-        lazyRows={{
-          count: committeeSections.length,
-          keyOf: (index) => committeeSections[index].list,
-          renderRow: (index) => <CommitteeSectionView section={committeeSections[index]} height={height} />,
-        }}
-      />
-    </View>
+    <BackdropPage
+      background={look.background}
+      dimOpacity={look.dimOpacity}
+      blurSigma={look.blurSigma}
+      titleBar={{ kind: 'clear' }}
+      padding={look.listPadding}
+      outerMargin={{ left: look.sideMargin, top: 0, right: look.sideMargin, bottom: 0 }}
+      lazyRows={{
+        count: committeeSections.length,
+        keyOf: (index) => committeeSections[index].list,
+        renderRow: (index) => <CommitteeSectionView section={committeeSections[index]} height={height} />,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  sideMargins: { flex: 1, marginHorizontal: look.sideMargin },
   ruleBand: { height: look.ruleBand, justifyContent: 'center' },
   entries: { paddingHorizontal: look.entriesSide },
   entry: { paddingVertical: look.entrySpace, alignItems: 'stretch' },

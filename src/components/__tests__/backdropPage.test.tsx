@@ -69,8 +69,7 @@ describe('listPadding', () => {
 describe('BackdropPage', () => {
   it('clear: the backdrop box reaches the top edge, only the back control shows, and it pops the screen', () => {
     renderPage({ children: <Text>row</Text> });
-    expect(backdropBox()).toMatchObject({ margin: 0 });
-    expect(backdropBox().marginTop).toBeUndefined();
+    expect(backdropBox()).toMatchObject({ marginLeft: 0, marginTop: 0, marginRight: 0, marginBottom: 0 });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('row')).toBeTruthy();
@@ -79,7 +78,17 @@ describe('BackdropPage', () => {
   it('tinted: a centred title, and the box begins below the bar (status bar + 56) and its outer margin', () => {
     renderPage({ titleBar: { kind: 'tinted', title: 'Developers' }, outerMargin: 8 });
     expect(screen.getByText('Developers')).toBeTruthy();
-    expect(backdropBox()).toMatchObject({ margin: 8, marginTop: 24 + 56 + 8 });
+    expect(backdropBox()).toMatchObject({
+      marginLeft: 8,
+      marginTop: 24 + 56 + 8,
+      marginRight: 8,
+      marginBottom: 8,
+    });
+  });
+
+  it('insets the box by each side of an outer margin given side by side', () => {
+    renderPage({ outerMargin: { left: 10, top: 0, right: 10, bottom: 0 } });
+    expect(backdropBox()).toMatchObject({ marginLeft: 10, marginTop: 0, marginRight: 10, marginBottom: 0 });
   });
 
   it('has no back control when there is nothing to go back to', () => {
