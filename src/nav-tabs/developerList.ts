@@ -4,8 +4,8 @@ import { documentStoreUrl, portraitStoreUrl, sampleStoreUrl } from '@/settings';
 
 // The profile pages of the two services. Offline, as everywhere in this build, they
 // are stand-ins on the sample store, under the services' own path forms.
-const linkedinProfiles = `${sampleStoreUrl}/social/linkedin/in/`;
-const githubProfiles = `${sampleStoreUrl}/social/github/`;
+const linkedinProfiles = `${sampleStoreUrl}/profiles/linkedin/`;
+const githubProfiles = `${sampleStoreUrl}/profiles/github/`;
 
 function developer(name: string, imageUrl: string, profile: string): Dev {
   return new Dev({
