@@ -15,6 +15,12 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/results/*',
       'bench/.blank-dist/*',
+      'bench/.app-dist*/*',
+      '**/.tmp-*/*',
     ],
+  },
+  {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
 ]);

@@ -80,7 +80,11 @@ const appTitleDrawn = () => {
         (el) => el.childElementCount === 0 && el.textContent === 'ORVA-2022',
       );
       const face = [...document.fonts].find((f) => f.family.replace(/["']/g, '') === 'Raleway_700Bold');
-      if (title && getComputedStyle(title).fontFamily.includes('Raleway_700Bold') && face?.status === 'loaded') {
+      if (
+        title &&
+        getComputedStyle(title).fontFamily.includes('Raleway_700Bold') &&
+        face?.status === 'loaded'
+      ) {
         done(performance.now());
       } else requestAnimationFrame(check);
     };

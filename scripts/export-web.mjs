@@ -87,7 +87,10 @@ export function contentSecurityPolicy(origins) {
 function declarePolicy(out, env) {
   const page = join(out, 'index.html');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(storeOrigins(env))}" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${meta}`));
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${meta}`),
+  );
 }
 
 export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
