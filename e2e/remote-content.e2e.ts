@@ -362,7 +362,9 @@ test.describe('full-screen image view', () => {
     await expect.poll(async () => (await drawnImages(page)).length, { timeout: 10_000 }).toBe(2);
     await page.getByLabel('Payment QR code').click();
     await expect(page.getByAltText('QR Code')).toBeVisible();
-    await page.waitForTimeout(500);
+    // the page enters with a scale: gestures start once it has settled
+    await settledWidth(page);
+    await page.waitForTimeout(200);
   }
 
   const shown = (page: Page) => page.getByAltText('QR Code').boundingBox();
@@ -468,11 +470,12 @@ test.describe('full-screen image view', () => {
 
     const ring = page.getByRole('progressbar').last();
     await expect(ring).toBeVisible();
-    const size = await ring.evaluate((el) => [
-      el.getBoundingClientRect().width,
-      el.getBoundingClientRect().height,
-    ]);
-    expect(size).toEqual([20, 20]);
+    // measured once the page's own entering transition (a scale) has settled
+    await expect
+      .poll(() =>
+        ring.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+      )
+      .toEqual([20, 20]);
     await expect(page.getByAltText('QR Code')).toBeVisible({ timeout: 10_000 });
     expect(store.count(qrCode)).toBe(1);
   });
