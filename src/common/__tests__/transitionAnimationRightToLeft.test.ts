@@ -61,14 +61,14 @@ describe('revealInterpolator', () => {
 });
 
 describe('timings', () => {
-  const spec = TransitionAnimationRightToLeft.transitionSpec!;
+  const timings = TransitionAnimationRightToLeft.transitionSpec!;
 
   it('enters in 800 ms on the emphasized curve and leaves in 200 ms', () => {
-    expect(spec.open).toMatchObject({
+    expect(timings.open).toMatchObject({
       animation: 'timing',
       config: { duration: 800, easing: curves.emphasizedEaseInOut },
     });
-    expect(spec.close).toMatchObject({ animation: 'timing', config: { duration: 200 } });
+    expect(timings.close).toMatchObject({ animation: 'timing', config: { duration: 200 } });
   });
 
   it.each([
