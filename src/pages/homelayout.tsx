@@ -127,6 +127,8 @@ const drawerBackground = (
 
 function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController; onMenu: () => void }) {
   const { top } = useSafeAreaInsets();
+  // Named after what it shows: the menu icon opens the drawer, the cross stands for closing it.
+  const { isOpen } = useSideDrawerValue(controller);
   return (
     <View
       style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]}
@@ -142,7 +144,7 @@ function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController
         iconColor={paperTheme.colors.text}
         containerColor="transparent"
         onPress={onMenu}
-        accessibilityLabel="Menu"
+        accessibilityLabel={isOpen ? 'Close menu' : 'Open menu'}
         testID="home-menu-button"
       />
     </View>
