@@ -59,6 +59,7 @@ function Pages({ slots, width, near }: { slots: PageSlot[]; width: number; near:
             styles.page,
             { height: slot.height, marginBottom: index < slots.length - 1 ? pdfViewerLook.pageGap : 0 },
           ]}
+          role="group"
           aria-label={`Page ${index + 1}`}
         >
           {near !== null && index >= near.first && index <= near.last && (
@@ -103,7 +104,8 @@ export function PdfPages({ file, viewport, onLoadFailure }: PdfPagesProps) {
   const screenful = (child: React.ReactNode) => <View style={{ height: viewport.height }}>{child}</View>;
 
   return (
-    <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+    // Focusable, so that the keyboard can scroll the pages too.
+    <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} focusable>
       <Document
         file={file}
         suspense={false}
