@@ -74,8 +74,11 @@ function advance(ms: number) {
 
 function opacityOf(testID: string): number {
   // (while the drawer is open the page is hidden from assistive technology)
-  const style = (screen.getByTestId(testID, { includeHiddenElements: true }).props as { jestAnimatedStyle?: { value: { opacity?: number } } })
-    .jestAnimatedStyle;
+  const style = (
+    screen.getByTestId(testID, { includeHiddenElements: true }).props as {
+      jestAnimatedStyle?: { value: { opacity?: number } };
+    }
+  ).jestAnimatedStyle;
   return style?.value.opacity ?? NaN;
 }
 
