@@ -45,7 +45,18 @@ export interface BackdropPageProps {
   /** fixed rows, built in full */
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
-  lazyRows?: { count: number; renderRow: (index: number) => ReactNode; keyOf?: (index: number) => string };
+  lazyRows?: LazyRows;
+}
+
+export interface LazyRows {
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  keyOf?: (index: number) => string;
+  /**
+   * rows built with the page (10 unless told); the others follow once the screen's
+   * route has finished moving in
+   */
+  initialCount?: number;
 }
 
 /** The backdrop box's margins: the outer margin, below the tinted bar when there is one. */
@@ -120,6 +131,7 @@ export function BackdropPage({
         data={indices(lazyRows.count)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        initialNumToRender={lazyRows.initialCount}
         contentContainerStyle={contentStyle}
         {...scrolling}
       />
