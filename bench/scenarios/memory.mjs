@@ -19,6 +19,29 @@ async function measure(cdp) {
   return { heap: usedSize / (1024 * 1024), nodes, listeners: jsEventListeners };
 }
 
+/**
+ * After a forced collection, from a heap snapshot: bytes held by objects other than
+ * compiled code (V8 keeps optimising hot functions over the cycles; that code is the
+ * engine's, not the app's data).
+ */
+async function objectBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes;
+}
+
 /** The top screen's scrolling list (the last scroller in the document). */
 const scroller = `(() => {
   const all = [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).overflowY === 'auto');
@@ -83,9 +106,9 @@ async function oneRun(ctx) {
     await page.getByTestId('home-menu-button').click();
     await page.waitForTimeout(600);
     await cycle(page);
-    const first = await measure(cdp);
+    const first = { ...(await measure(cdp)), objects: await objectBytes(cdp) };
     for (let i = 0; i < moreCycles; i++) await cycle(page);
-    const after = await measure(cdp);
+    const after = { ...(await measure(cdp)), objects: await objectBytes(cdp) };
     return { first, after };
   } finally {
     await page.close();
@@ -112,6 +135,13 @@ export async function run(ctx) {
         target: '≤ 10',
       },
       { figure: 'heap change, largest of the runs', value: Math.max(...growth), unit: '%' },
+      {
+        figure: `objects other than compiled code: change over the ${moreCycles} cycles`,
+        value: median(
+          runs.map(({ first, after }) => (100 * (after.objects - first.objects)) / first.objects),
+        ),
+        unit: '%',
+      },
       { figure: 'DOM nodes after one cycle', value: of('nodes', 'first'), unit: '' },
       { figure: `DOM nodes after ${moreCycles} more cycles`, value: of('nodes', 'after'), unit: '' },
       { figure: 'event listeners after one cycle', value: of('listeners', 'first'), unit: '' },
