@@ -6,18 +6,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import {
   FlatList,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
-import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/blurredBackground';
 import { useOverscrollBounce } from '@/components/useOverscrollBounce';
 import { palette, textColors, titleBarTitleSize } from '@/theme';
@@ -45,18 +44,7 @@ export interface BackdropPageProps {
   /** fixed rows, built in full */
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
-  lazyRows?: LazyRows;
-}
-
-export interface LazyRows {
-  count: number;
-  renderRow: (index: number) => ReactNode;
-  keyOf?: (index: number) => string;
-  /**
-   * rows built with the page (10 unless told); the others follow once the screen's
-   * route has finished moving in
-   */
-  initialCount?: number;
+  lazyRows?: { count: number; renderRow: (index: number) => ReactNode; keyOf?: (index: number) => string };
 }
 
 /** The backdrop box's margins: the outer margin, below the tinted bar when there is one. */
@@ -131,7 +119,6 @@ export function BackdropPage({
         data={indices(lazyRows.count)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        initialNumToRender={lazyRows.initialCount}
         contentContainerStyle={contentStyle}
         {...scrolling}
       />
@@ -162,8 +149,6 @@ const scrolling = {
   overScrollMode: 'never',
   showsVerticalScrollIndicator: true,
   style: { flex: 1 },
-  // In a browser the keyboard can scroll the page even where it holds no control.
-  focusable: Platform.OS === 'web',
 } as const;
 
 const indexCache = new Map<number, number[]>();
@@ -196,7 +181,7 @@ function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; 
         </View>
       ) : null}
       {navigation.canGoBack() ? (
-        <BackAction
+        <Appbar.BackAction
           color={textColors.primary}
           containerColor="transparent"
           onPress={() => navigation.goBack()}

@@ -95,9 +95,8 @@ function TapArea({
       <View
         style={StyleSheet.absoluteFill}
         accessible
-        role="button"
+        accessibilityRole="imagebutton"
         accessibilityLabel={accessibilityLabel}
-        accessibilityHint="Opens the photograph full screen"
         onAccessibilityTap={onPress}
       >
         {children}

@@ -6,9 +6,12 @@ import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewSt
 
 import { easings } from '@/tokens';
 
-import { entrance } from './entrance';
-
-export { entrance } from './entrance';
+export const entrance = {
+  delay: 1000,
+  duration: 800,
+  /** how far below its place it starts, as a share of its own height */
+  offset: 0.35,
+} as const;
 
 interface DelayedDisplayProps {
   children: ReactNode;

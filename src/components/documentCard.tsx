@@ -47,7 +47,6 @@ export function DocumentCard({ title, kind, icon, onPress }: DocumentCardProps) 
       onPress={onPress}
       borderless
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${kind}`}
       style={[styles.card, { height }]}
       testID="document-card"
     >

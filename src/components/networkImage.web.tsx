@@ -1,8 +1,9 @@
 // The network image in the browser, on the app's own loader (shared caches, streamed
 // progress). The image is drawn by a plain image element inside the box.
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { imageLoader, memoryImageLoader } from '@/components/imageLoader/browserImageLoader';
+import { imageLoader } from '@/components/imageLoader/browserImageLoader';
 import { useImageLoad } from '@/components/imageLoader/useImageLoad';
 import {
   FailureTile,
@@ -70,8 +71,8 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
 }
 
 /**
- * A small glyph, kept only in the page's memory (not in the app's disk cache); an empty
- * box while it loads and when it cannot be loaded whole.
+ * A plain image for small glyphs, kept only in the browser's memory of the page (not in
+ * the app's disk cache); an empty box when it cannot be loaded.
  */
 export function NetworkImageMemory({
   uri,
@@ -80,15 +81,16 @@ export function NetworkImageMemory({
   style,
   accessibilityLabel,
 }: NetworkImageMemoryProps) {
-  const { state } = useImageLoad(memoryImageLoader, uri);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[style, styles.box]}>
-      {state.status === 'ready' && (
+      {failedUri !== uri && (
         <img
-          src={state.src}
+          src={uri}
           alt={accessibilityLabel ?? ''}
           draggable={false}
-          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, state.src, fit) }}
+          onError={() => setFailedUri(uri)}
+          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, uri, fit) }}
         />
       )}
     </View>

@@ -8,7 +8,6 @@ import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { BackdropPage } from '@/components/backdropPage';
 import { BandDivider } from '@/components/bandDivider';
-import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage';
 import { PinchZoom } from '@/components/pinchZoom';
 import { documentStoreUrl, institutionSiteUrl } from '@/settings';
@@ -64,10 +63,6 @@ function Paragraph({ children }: { children: string }) {
   );
 }
 
-function openInstituteSite() {
-  void About.launchURL();
-}
-
 export function About() {
   const { width } = useScreenMetrics();
   const photoWidth = width - frame.padding.left - frame.padding.right - 2 * look.photoSide;
@@ -110,10 +105,9 @@ export function About() {
           weight={700}
           align="center"
           accessibilityRole="link"
-          accessibilityLabel="About KESL"
-          accessibilityHint="Opens the institute's home page"
-          onPress={openInstituteSite}
-          {...keyPress('link', openInstituteSite)}
+          onPress={() => {
+            void About.launchURL();
+          }}
         >
           About KESL 🔗
         </AppText>

@@ -255,8 +255,6 @@ export function Committee() {
       outerMargin={{ left: look.sideMargin, top: 0, right: look.sideMargin, bottom: 0 }}
       lazyRows={{
         count: committeeSections.length,
-        // The first section fills the screen and more; the others are built after the reveal.
-        initialCount: 1,
         keyOf: (index) => committeeSections[index].list,
         renderRow: (index) => <CommitteeSectionView section={committeeSections[index]} height={height} />,
       }}

@@ -97,11 +97,7 @@ function Separator() {
   );
 }
 
-/**
- * A tappable row: blue icon button and text, both doing the same. For assistive
- * technology and the keyboard the row is the one control; the icon inside it is a
- * second target for the finger only.
- */
+/** A tappable row: blue icon button and text, both doing the same. */
 function LinkRow({
   icon,
   text,
@@ -112,18 +108,13 @@ function LinkRow({
   onPress: () => Promise<void>;
 }) {
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
-    >
+    <TouchableRipple onPress={onPress} accessibilityRole="link" accessibilityLabel={text}>
       <View style={styles.row}>
         <IconButton
           icon={({ size }) => <MaterialIcons name={icon} size={size} color={look.linkIconColor} />}
           containerColor={look.iconButtonFill}
           onPress={onPress}
-          aria-hidden
-          tabIndex={-1}
+          accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
         />
         <AppText size={look.textSize} color={look.subtitleColor}>
           {text}
@@ -153,7 +144,6 @@ export function ContactUs() {
           {socialLinks.map((link) => (
             <IconButton
               key={link.name}
-              role="link"
               accessibilityLabel={link.label}
               containerColor={look.iconButtonFill}
               icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}

@@ -58,13 +58,13 @@ function DeveloperCard({ dev }: { dev: Dev }) {
         <View style={styles.glyphs}>
           <Glyph
             uri={linkedinIconUrl}
-            label={`${dev.name} on LinkedIn`}
+            label={`LinkedIn profile of ${dev.name}`}
             onPress={() => Developers.launchURL(dev.linkedinUrl)}
           />
           <View style={{ width: look.glyphGap }} />
           <Glyph
             uri={githubIconUrl}
-            label={`${dev.name} on GitHub`}
+            label={`GitHub profile of ${dev.name}`}
             onPress={() => Developers.launchURL(dev.githubUrl)}
           />
         </View>

@@ -2,7 +2,7 @@
 // tab bar below, the whole page inside the side drawer with the menu behind it.
 // Texts below it keep their stated sizes whatever the phone's font size.
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -84,19 +84,11 @@ function HomeLayout() {
   const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
 
   // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
-  // The tab bar follows a tap at once; the new tab is built in an interruptible render
-  // behind it, so that its set-up does not hold up the bar's movement.
-  const bodyIndex = useDeferredValue(currentIndex);
-  // The tab's element is kept while the same tab shows, so a change elsewhere on the
-  // page does not build the tab again.
-  const body = useMemo(() => {
-    const Body = tabViews[bodyIndex];
-    return <Body key={bodyIndex} />;
-  }, [tabViews, bodyIndex]);
+  const Body = tabViews[currentIndex];
   const page = (
     <View style={styles.page}>
       <View style={styles.body}>
-        {body}
+        <Body key={currentIndex} />
         <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
       </View>
       <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={setCurrentIndex} />
@@ -108,7 +100,7 @@ function HomeLayout() {
       <FixedTextScale>
         <SideDrawer
           frontView={page}
-          menuPanel={drawerMenu}
+          menuPanel={<DrawerMenu />}
           sourceController={drawerController}
           baseColor={homeLook.drawer.baseColor}
           panelRatio={homeLook.drawer.panelRatio}
@@ -125,8 +117,6 @@ function HomeLayout() {
 
 export { HomeLayout as homelayout };
 
-const drawerMenu = <DrawerMenu />;
-
 const drawerBackground = (
   <BlurredBackground
     source={homeLook.drawer.background}
@@ -135,16 +125,8 @@ const drawerBackground = (
   />
 );
 
-const HomeTitleBar = memo(function HomeTitleBar({
-  controller,
-  onMenu,
-}: {
-  controller: SideDrawerController;
-  onMenu: () => void;
-}) {
+function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController; onMenu: () => void }) {
   const { top } = useSafeAreaInsets();
-  // Named after what it shows: the menu icon opens the drawer, the cross stands for closing it.
-  const { isOpen } = useSideDrawerValue(controller);
   return (
     <View
       style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]}
@@ -160,12 +142,12 @@ const HomeTitleBar = memo(function HomeTitleBar({
         iconColor={paperTheme.colors.text}
         containerColor="transparent"
         onPress={onMenu}
-        accessibilityLabel={isOpen ? 'Close menu' : 'Open menu'}
+        accessibilityLabel="Menu"
         testID="home-menu-button"
       />
     </View>
   );
-});
+}
 
 /** The menu icon while the drawer is requested closed, the cross while open; a change cross-fades. */
 function MenuIcon({

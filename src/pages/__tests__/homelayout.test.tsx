@@ -73,12 +73,8 @@ function advance(ms: number) {
 }
 
 function opacityOf(testID: string): number {
-  // (while the drawer is open the page is hidden from assistive technology)
-  const style = (
-    screen.getByTestId(testID, { includeHiddenElements: true }).props as {
-      jestAnimatedStyle?: { value: { opacity?: number } };
-    }
-  ).jestAnimatedStyle;
+  const style = (screen.getByTestId(testID).props as { jestAnimatedStyle?: { value: { opacity?: number } } })
+    .jestAnimatedStyle;
   return style?.value.opacity ?? NaN;
 }
 
@@ -112,7 +108,7 @@ describe('homelayout', () => {
     expect(opacityOf('home-menu-icon-clear')).toBe(1);
     expect(opacityOf('home-menu-icon-menu')).toBe(0);
     // The button only opens: pressing it again changes nothing.
-    fireEvent.press(screen.getByTestId('home-menu-button', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('home-menu-button'));
     advance(300);
     expect(opacityOf('home-menu-icon-clear')).toBe(1);
     fireEvent.press(screen.getByTestId('side-drawer-tap-layer'));

@@ -1,5 +1,4 @@
-import { downloadPdf, isWholePdf } from '../pdfDocument';
-import { pageSlots, pagesNear } from '../pdfPageLayout';
+import { downloadPdf, isWholePdf, pageSlots, pagesNear } from '../pdfDocument';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const pdf = (pages = 3) => text(`%PDF-1.7\n${'x'.repeat(pages * 1000)}\ntrailer\n%%EOF\n`);
