@@ -41,51 +41,64 @@ test.describe('start-up and splash', () => {
     expect(outsideLoopback(requests)).toEqual([]);
   });
 
+  // The panel's motion is the browser's own (CSS animations): the tests read it at chosen
+  // moments of its timeline through the Web Animations API.
   test('the panel steps from cyan 100 to cyan 200 at one second and from green 200 to green 100 at two', async ({
     page,
   }) => {
     await openSplash(page);
     const panel = page.getByLabel('ORVA-2022, loading');
-    const colourAt = async (ms: number) => {
-      await page.clock.runFor(ms);
-      return panel.evaluate((el) => getComputedStyle(el).backgroundColor);
-    };
-    // the cycle started with the screen; sample just before and after each step
-    const beforeFirst = await colourAt(960);
-    const afterFirst = await colourAt(80);
-    const beforeSecond = await colourAt(880);
-    const afterSecond = await colourAt(160);
+    const colourAt = (ms: number) =>
+      panel.evaluate((el, time) => {
+        const [cycle] = el.getAnimations();
+        cycle!.pause();
+        cycle!.currentTime = time;
+        return getComputedStyle(el).backgroundColor;
+      }, ms);
     const near = (rgb: string, target: [number, number, number]) => {
       const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
-      return Math.abs(r! - target[0]) + Math.abs(g! - target[1]) + Math.abs(b! - target[2]) < 16;
+      return Math.abs(r! - target[0]) + Math.abs(g! - target[1]) + Math.abs(b! - target[2]) < 8;
     };
-    expect(near(beforeFirst, [0xb2, 0xeb, 0xf2])).toBe(true);
-    expect(near(afterFirst, [0x80, 0xde, 0xea])).toBe(true);
-    expect(near(beforeSecond, [0xa5, 0xd6, 0xa7])).toBe(true);
-    expect(near(afterSecond, [0xc8, 0xe6, 0xc9])).toBe(true);
+    expect(near(await colourAt(0), [0xff, 0xff, 0xff])).toBe(true);
+    expect(near(await colourAt(995), [0xb2, 0xeb, 0xf2])).toBe(true);
+    expect(near(await colourAt(1_005), [0x80, 0xde, 0xea])).toBe(true);
+    expect(near(await colourAt(1_995), [0xa5, 0xd6, 0xa7])).toBe(true);
+    expect(near(await colourAt(2_005), [0xc8, 0xe6, 0xc9])).toBe(true);
+    expect(near(await colourAt(2_999), [0xff, 0xff, 0xff])).toBe(true);
+    // and it repeats, every three seconds
+    expect(await panel.evaluate((el) => el.getAnimations()[0]!.effect!.getTiming().iterations)).toBe(
+      Infinity,
+    );
   });
 
   test('all four entrances come in together between one second and 1.8 seconds, then stay', async ({
     page,
   }) => {
     await openSplash(page);
-    const opacities = () =>
+    const at = (ms: number) =>
       Promise.all(
         [1, 2, 3, 4].map((n) =>
-          page.getByTestId(`entrance-${n}`).evaluate((el) => Number(getComputedStyle(el).opacity)),
+          page.getByTestId(`entrance-${n}`).evaluate((el, time) => {
+            for (const animation of el.getAnimations({ subtree: true })) {
+              animation.pause();
+              animation.currentTime = time;
+            }
+            const slide = el.firstElementChild as HTMLElement;
+            const lift = new DOMMatrix(getComputedStyle(slide).transform).m42 / slide.offsetHeight;
+            return { opacity: Number(getComputedStyle(el).opacity), lift: Math.round(lift * 1000) / 1000 };
+          }, ms),
         ),
       );
-    await page.clock.runFor(950);
-    expect(await opacities()).toEqual([0, 0, 0, 0]);
-    await page.clock.runFor(450);
-    const midway = await opacities();
-    expect(new Set(midway).size).toBe(1);
-    expect(midway[0]).toBeGreaterThan(0.2);
-    expect(midway[0]).toBeLessThan(0.8);
-    await page.clock.runFor(450);
-    expect(await opacities()).toEqual([1, 1, 1, 1]);
-    await page.clock.runFor(900);
-    expect(await opacities()).toEqual([1, 1, 1, 1]);
+    const still = { opacity: 0, lift: 0.35 };
+    expect(await at(950)).toEqual([still, still, still, still]);
+    const midway = await at(1_400);
+    // half-way in time: the fade is linear (0.5), the slide decelerates (1 − 0.25 of the way done)
+    for (const entrance of midway) {
+      expect(entrance.opacity).toBeCloseTo(0.5, 2);
+      expect(entrance.lift).toBeCloseTo(0.35 * 0.25, 2);
+    }
+    expect(await at(1_800)).toEqual(Array(4).fill({ opacity: 1, lift: 0 }));
+    expect(await at(2_900)).toEqual(Array(4).fill({ opacity: 1, lift: 0 }));
   });
 
   test('a wide browser window draws the app in a centred portrait column', async ({ browser }) => {

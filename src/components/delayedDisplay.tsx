@@ -6,12 +6,9 @@ import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewSt
 
 import { easings } from '@/tokens';
 
-export const entrance = {
-  delay: 1000,
-  duration: 800,
-  /** how far below its place it starts, as a share of its own height */
-  offset: 0.35,
-} as const;
+import { entrance } from './entrance';
+
+export { entrance } from './entrance';
 
 interface DelayedDisplayProps {
   children: ReactNode;

@@ -3,6 +3,9 @@
 // at one third and at two thirds of the cycle.
 import { palette } from '@/tokens';
 
+/** One pass of the colour cycle, in milliseconds. */
+export const colorCycleDuration = 3000;
+
 export interface ColorSegment {
   readonly begin: string;
   readonly end: string;

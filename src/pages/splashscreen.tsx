@@ -5,24 +5,24 @@
 // The panel is drawn from the first frame, before the navigator's code has loaded;
 // the splash route (./splashRoute) owns the move to home and releases the panel when
 // the route is removed, so what the user sees is one splash screen.
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
-import { DelayedDisplay } from '@/components/delayedDisplay';
 import { splashLayer } from '@/common/splashLayer';
-import { easings, palette } from '@/tokens';
+import { palette } from '@/tokens';
 
-import { colorSegments, interpolationOf } from './splashColors';
+import { colorCycleDuration } from './splashColors';
+import { CyclingPanel, SplashEntrance } from './splashMotion';
 
 export const splash = {
   /** the one-shot move to the home screen */
   moveAfter: 3000,
   /** one pass of the colour cycle */
-  cycle: 3000,
+  cycle: colorCycleDuration,
   panelPadding: 10,
   titleSize: 40,
   /** the empty gap under the last entrance, as a share of the screen height */
@@ -98,48 +98,30 @@ function LogoRows({ rows }: { rows: Logo[][] }) {
   );
 }
 
-const panelColor = interpolationOf(colorSegments);
-
 export function SplashPanel() {
   const { height } = useScreenMetrics();
-  const cycle = useState(() => new Animated.Value(0))[0];
 
-  useEffect(() => {
-    splashLayer.markShown();
-    const colours = Animated.loop(
-      Animated.timing(cycle, {
-        toValue: 1,
-        duration: splash.cycle,
-        easing: easings.linear,
-        useNativeDriver: false,
-      }),
-    );
-    colours.start();
-    return () => colours.stop();
-  }, [cycle]);
+  useEffect(() => splashLayer.markShown(), []);
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Animated.View
-        style={[styles.panel, { backgroundColor: cycle.interpolate(panelColor) }]}
-        accessibilityLabel="ORVA-2022, loading"
-      >
-        <DelayedDisplay testID="entrance-1">
+      <CyclingPanel style={styles.panel} accessibilityLabel="ORVA-2022, loading">
+        <SplashEntrance testID="entrance-1">
           <LogoRows rows={sponsorRows} />
-        </DelayedDisplay>
-        <DelayedDisplay testID="entrance-2">
+        </SplashEntrance>
+        <SplashEntrance testID="entrance-2">
           <AppText weight={700} size={splash.titleSize} color={palette.black} accessibilityRole="header">
             ORVA-2022
           </AppText>
-        </DelayedDisplay>
-        <DelayedDisplay testID="entrance-3">
+        </SplashEntrance>
+        <SplashEntrance testID="entrance-3">
           <LogoRows rows={partnerRows} />
-        </DelayedDisplay>
-        <DelayedDisplay testID="entrance-4">
+        </SplashEntrance>
+        <SplashEntrance testID="entrance-4">
           <LogoBox logo={instituteLogo} />
-        </DelayedDisplay>
+        </SplashEntrance>
         <View style={{ height: height * splash.bottomGap }} />
-      </Animated.View>
+      </CyclingPanel>
     </SafeAreaView>
   );
 }

@@ -1,0 +1,7 @@
+// Timings of the delayed fade-and-slide entrance.
+export const entrance = {
+  delay: 1000,
+  duration: 800,
+  /** how far below its place it starts, as a share of its own height */
+  offset: 0.35,
+} as const;

@@ -1,0 +1,44 @@
+// The splash panel's motion on phones: the colour cycle and the entrances run on
+// React Native's animation driver.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DelayedDisplay } from '@/components/delayedDisplay';
+import { easings } from '@/tokens';
+
+import { colorCycleDuration, colorSegments, interpolationOf } from './splashColors';
+
+const panelColor = interpolationOf(colorSegments);
+
+interface CyclingPanelProps {
+  style: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+/** A panel whose colour runs through the splash's colour cycle, repeating. */
+export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPanelProps) {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const colours = Animated.loop(
+      Animated.timing(value, {
+        toValue: 1,
+        duration: colorCycleDuration,
+        easing: easings.linear,
+        useNativeDriver: false,
+      }),
+    );
+    colours.start();
+    return () => colours.stop();
+  }, [value]);
+  return (
+    <Animated.View
+      style={[style, { backgroundColor: value.interpolate(panelColor) }]}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export { DelayedDisplay as SplashEntrance };
