@@ -1,9 +1,8 @@
 // The network image in the browser, on the app's own loader (shared caches, streamed
 // progress). The image is drawn by a plain image element inside the box.
-import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { imageLoader } from '@/components/imageLoader/browserImageLoader';
+import { imageLoader, memoryImageLoader } from '@/components/imageLoader/browserImageLoader';
 import { useImageLoad } from '@/components/imageLoader/useImageLoad';
 import {
   FailureTile,
@@ -71,8 +70,8 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
 }
 
 /**
- * A plain image for small glyphs, kept only in the browser's memory of the page (not in
- * the app's disk cache); an empty box when it cannot be loaded.
+ * A small glyph, kept only in the page's memory (not in the app's disk cache); an empty
+ * box while it loads and when it cannot be loaded whole.
  */
 export function NetworkImageMemory({
   uri,
@@ -81,16 +80,15 @@ export function NetworkImageMemory({
   style,
   accessibilityLabel,
 }: NetworkImageMemoryProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const { state } = useImageLoad(memoryImageLoader, uri);
   return (
     <View style={[style, styles.box]}>
-      {failedUri !== uri && (
+      {state.status === 'ready' && (
         <img
-          src={uri}
+          src={state.src}
           alt={accessibilityLabel ?? ''}
           draggable={false}
-          onError={() => setFailedUri(uri)}
-          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, uri, fit) }}
+          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, state.src, fit) }}
         />
       )}
     </View>

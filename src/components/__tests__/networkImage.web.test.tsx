@@ -14,14 +14,18 @@ const services: LoaderServices = {
   decode: async (): Promise<ImageSize> => ({ width: 300, height: 200 }),
 };
 let mockLoader = new ImageLoader(services);
+let mockMemoryLoader = new ImageLoader(services);
 jest.mock('../imageLoader/browserImageLoader', () => ({
   get imageLoader() {
     return mockLoader;
   },
+  get memoryImageLoader() {
+    return mockMemoryLoader;
+  },
 }));
 
 // eslint-disable-next-line import/first
-import { NetworkImage } from '../networkImage.web';
+import { NetworkImage, NetworkImageMemory } from '../networkImage.web';
 
 const jpeg = (length: number) => {
   const bytes = new Uint8Array(length);
@@ -84,6 +88,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   requests.clear();
   mockLoader = new ImageLoader(services);
+  mockMemoryLoader = new ImageLoader(services);
 });
 
 afterEach(() => {
@@ -161,4 +166,34 @@ describe('NetworkImage in the browser', () => {
     await finish();
     expect(box()).toMatchObject(expected);
   });
+});
+
+describe('NetworkImageMemory in the browser', () => {
+  const glyph = 'http://s/glyphs/in.png';
+  const image = () => screen.UNSAFE_queryByType('img' as never);
+
+  it.each([
+    // the length announced is all that came, but the picture's ending is missing
+    ['cut short', jpeg(100).slice(0, 50), 200],
+    ['a 404', jpeg(100), 404],
+  ])(
+    'leaves its place empty for a body %s, and draws it once it arrives whole',
+    async (_kind, body, status) => {
+      render(<NetworkImageMemory uri={glyph} tintColor="#FFFFFF" />);
+      expect(image()).toBeNull();
+      const first = await request(glyph);
+      await act(async () => first.resolve(new Response(body as BodyInit, { status })));
+      await flush();
+      expect(image()).toBeNull();
+      expect(ring()).toBeNull();
+      screen.unmount();
+
+      requests.clear();
+      render(<NetworkImageMemory uri={glyph} tintColor="#FFFFFF" />);
+      const second = await request(glyph);
+      await act(async () => second.resolve(new Response(jpeg(100) as BodyInit)));
+      await flush();
+      expect(image()!.props.src).toBe('blob:image');
+    },
+  );
 });

@@ -21,3 +21,9 @@ const browserServices: LoaderServices = {
 };
 
 export const imageLoader = new ImageLoader(browserServices);
+
+/**
+ * The loader of the small glyphs: the same whole-body checks (a glyph cut short is no
+ * glyph), its bodies kept in the page's memory only, not in the disk cache.
+ */
+export const memoryImageLoader = new ImageLoader({ ...browserServices, openCache: async () => null });
