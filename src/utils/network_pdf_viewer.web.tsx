@@ -1,18 +1,20 @@
 // The document viewer screen in the browser: the document is downloaded once per
-// opening, then its pages are drawn by pdf.js (see pdfPages.web). pdf.js comes with
-// the screens' code: a chunk of its own would pull the code it shares with them into
-// the first load.
+// opening, then its pages are drawn by pdf.js (see pdfPages.web). pdf.js is a piece of
+// its own that starts loading when a viewer opens, alongside the document's download;
+// it shares no code with the screens, so it adds nothing to the app's first load.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Component, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { progressFraction } from '@/components/imageLoader/progress';
 import type { RootStackParamList } from '@/navigation';
 
 import { downloadPdf } from './pdfDocument';
-import { PdfPages } from './pdfPages.web';
 import { PdfFailed, PdfLoading } from './pdfStates';
-import { PdfViewerFrame, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
+import { PdfViewerFrame, pdfViewerLook, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
+
+const loadPdfPages = () => import('./pdfPages.web');
+const PdfPages = lazy(() => loadPdfPages().then((m) => ({ default: m.PdfPages })));
 
 export { launchURL } from './pdfViewerFrame';
 
@@ -66,6 +68,10 @@ class PagesFailure extends Component<{ onFailure: () => void; children: ReactNod
 
 function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => void }) {
   const download = useDownload(url);
+  // pdf.js loads while the document downloads (a failed load shows as a failed document).
+  useEffect(() => {
+    loadPdfPages().catch(() => {});
+  }, []);
   const [viewport, setViewport] = useState<{ width: number; height: number } | null>(null);
 
   const failed = download.status === 'failed';
@@ -84,7 +90,17 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
       {download.status === 'failed' && <PdfFailed />}
       {download.status === 'ready' && viewport !== null && (
         <PagesFailure onFailure={onLoadFailure}>
-          <PdfPages file={download.file} viewport={viewport} onLoadFailure={onLoadFailure} />
+          <Suspense fallback={<PdfLoading fraction={null} />}>
+            <PdfPages
+              file={download.file}
+              viewport={viewport}
+              pageGap={pdfViewerLook.pageGap}
+              loading={<PdfLoading fraction={null} />}
+              failed={<PdfFailed />}
+              onLoadFailure={onLoadFailure}
+              scroller={ScrollView}
+            />
+          </Suspense>
         </PagesFailure>
       )}
     </View>

@@ -1,23 +1,24 @@
 // The pages of a downloaded document, drawn by pdf.js through react-pdf: fitted to the
-// width, one under the other with 4 pixels between them, and drawn only when near the
-// viewport. Loaded on demand, with pdf.js, when a document is first opened.
-import { useCallback, useMemo, useState } from 'react';
+// width, one under the other with the viewer's gap between them, and drawn only when
+// near the viewport. Loaded on demand, with pdf.js, when a document is first opened:
+// this piece imports only pdf.js and what the first load already holds, and the viewer
+// hands it the rest (its scroll view, its gap, its loading and failure views), so that
+// no code of the screens is shared with it.
+import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
 
-import { palette } from '@/theme';
+import { palette } from '@/tokens';
 
-import { pageSlots, pagesNear, type PageSlot } from './pdfDocument';
-import { PdfFailed, PdfLoading } from './pdfStates';
-import { pdfViewerLook } from './pdfViewerFrame';
+import { pageSlots, pagesNear, type PageSlot } from './pdfPageLayout';
 
 // The worker is served beside the app (scripts/export-web.mjs copies it into public/).
 pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -49,16 +50,13 @@ async function pageSizes(document: LoadedDocument): Promise<PageSize[]> {
 
 type Near = { first: number; last: number } | null;
 
-function Pages({ slots, width, near }: { slots: PageSlot[]; width: number; near: Near }) {
+function Pages({ slots, width, gap, near }: { slots: PageSlot[]; width: number; gap: number; near: Near }) {
   return (
     <>
       {slots.map((slot, index) => (
         <View
           key={index}
-          style={[
-            styles.page,
-            { height: slot.height, marginBottom: index < slots.length - 1 ? pdfViewerLook.pageGap : 0 },
-          ]}
+          style={[styles.page, { height: slot.height, marginBottom: index < slots.length - 1 ? gap : 0 }]}
           aria-label={`Page ${index + 1}`}
         >
           {near !== null && index >= near.first && index <= near.last && (
@@ -73,16 +71,32 @@ function Pages({ slots, width, near }: { slots: PageSlot[]; width: number; near:
 export interface PdfPagesProps {
   file: { data: Uint8Array };
   viewport: { width: number; height: number };
+  /** space between pages */
+  pageGap: number;
+  /** shown a screen high while pdf.js reads the document */
+  loading: ReactNode;
+  /** shown a screen high when pdf.js cannot read it */
+  failed: ReactNode;
   onLoadFailure: () => void;
+  /** the scroll view the pages scroll in (the platform's, handed over by the viewer) */
+  scroller: ComponentType<ScrollViewProps>;
 }
 
-export function PdfPages({ file, viewport, onLoadFailure }: PdfPagesProps) {
+export function PdfPages({
+  file,
+  viewport,
+  pageGap,
+  loading,
+  failed,
+  onLoadFailure,
+  scroller: Scroller,
+}: PdfPagesProps) {
   const [sizes, setSizes] = useState<PageSize[] | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
 
   const slots = useMemo(
-    () => (sizes ? pageSlots(sizes, viewport.width, pdfViewerLook.pageGap) : []),
-    [sizes, viewport.width],
+    () => (sizes ? pageSlots(sizes, viewport.width, pageGap) : []),
+    [sizes, viewport.width, pageGap],
   );
   const nearAt = useCallback(
     (top: number) => pagesNear(slots, top, viewport.height, viewport.height * look.nearScreens),
@@ -100,26 +114,26 @@ export function PdfPages({ file, viewport, onLoadFailure }: PdfPagesProps) {
     (document: LoadedDocument) => void pageSizes(document).then(setSizes, onLoadFailure),
     [onLoadFailure],
   );
-  const screenful = (child: React.ReactNode) => <View style={{ height: viewport.height }}>{child}</View>;
+  const screenful = (child: ReactNode) => <View style={{ height: viewport.height }}>{child}</View>;
 
   return (
-    <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+    <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
       <Document
         file={file}
         suspense={false}
-        loading={screenful(<PdfLoading fraction={null} />)}
-        error={screenful(<PdfFailed />)}
+        loading={screenful(loading)}
+        error={screenful(failed)}
         onLoadSuccess={onLoadSuccess}
         onLoadError={onLoadFailure}
         onSourceError={onLoadFailure}
       >
         {sizes === null ? (
-          screenful(<PdfLoading fraction={null} />)
+          screenful(loading)
         ) : (
-          <Pages slots={slots} width={viewport.width} near={near} />
+          <Pages slots={slots} width={viewport.width} gap={pageGap} near={near} />
         )}
       </Document>
-    </ScrollView>
+    </Scroller>
   );
 }
 

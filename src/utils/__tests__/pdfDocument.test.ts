@@ -1,4 +1,5 @@
-import { downloadPdf, isWholePdf, pageSlots, pagesNear } from '../pdfDocument';
+import { downloadPdf, isWholePdf } from '../pdfDocument';
+import { pageSlots, pagesNear } from '../pdfPageLayout';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const pdf = (pages = 3) => text(`%PDF-1.7\n${'x'.repeat(pages * 1000)}\ntrailer\n%%EOF\n`);
