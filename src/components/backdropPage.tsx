@@ -44,8 +44,28 @@ export interface BackdropPageProps {
   /** fixed rows, built in full */
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
-  lazyRows?: { count: number; renderRow: (index: number) => ReactNode; keyOf?: (index: number) => string };
+  lazyRows?: LazyRows;
 }
+
+export interface LazyRows {
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  keyOf?: (index: number) => string;
+  /**
+   * rows built with the page (10 unless told); the others follow once the screen's
+   * route has finished moving in
+   */
+  initialCount?: number;
+  /**
+   * every row is built in the end, a batch at a time after the route has moved in, and
+   * kept: for a short list of tall rows, so that no row is built in the middle of a
+   * fling (otherwise only the rows within some screens of the visible ones are built)
+   */
+  buildAll?: boolean;
+}
+
+/** A window (in screen heights around the visible rows) that holds every row. */
+const wholeList = Number.MAX_SAFE_INTEGER;
 
 /** The backdrop box's margins: the outer margin, below the tinted bar when there is one. */
 function boxMargin(outer: number | Padding, barBlock: number) {
@@ -119,6 +139,8 @@ export function BackdropPage({
         data={indices(lazyRows.count)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        initialNumToRender={lazyRows.initialCount}
+        windowSize={lazyRows.buildAll ? wholeList : undefined}
         contentContainerStyle={contentStyle}
         {...scrolling}
       />

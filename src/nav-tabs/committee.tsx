@@ -255,6 +255,10 @@ export function Committee() {
       outerMargin={{ left: look.sideMargin, top: 0, right: look.sideMargin, bottom: 0 }}
       lazyRows={{
         count: committeeSections.length,
+        // The first section fills the screen and more; the others are all built after the
+        // reveal, so that none is built while the page is flung.
+        initialCount: 1,
+        buildAll: true,
         keyOf: (index) => committeeSections[index].list,
         renderRow: (index) => <CommitteeSectionView section={committeeSections[index]} height={height} />,
       }}

@@ -111,4 +111,12 @@ describe('BackdropPage', () => {
     expect(screen.queryByText('card 499')).toBeNull();
     expect(renderRow.mock.calls.length).toBeLessThan(100);
   });
+
+  it('builds only the initial count of lazy rows with the page', () => {
+    const renderRow = jest.fn((index: number) => <Text>section {index}</Text>);
+    renderPage({ lazyRows: { count: 13, renderRow, initialCount: 1, buildAll: true } });
+    expect(screen.getByText('section 0')).toBeTruthy();
+    expect(screen.queryByText('section 1')).toBeNull();
+    expect(new Set(renderRow.mock.calls.map(([index]) => index))).toEqual(new Set([0]));
+  });
 });
