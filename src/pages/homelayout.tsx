@@ -2,7 +2,7 @@
 // tab bar below, the whole page inside the side drawer with the menu behind it.
 // Texts below it keep their stated sizes whatever the phone's font size.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -84,11 +84,19 @@ function HomeLayout() {
   const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
 
   // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
-  const Body = tabViews[currentIndex];
+  // The tab bar follows a tap at once; the new tab is built in an interruptible render
+  // behind it, so that its set-up does not hold up the bar's movement.
+  const bodyIndex = useDeferredValue(currentIndex);
+  // The tab's element is kept while the same tab shows, so a change elsewhere on the
+  // page does not build the tab again.
+  const body = useMemo(() => {
+    const Body = tabViews[bodyIndex];
+    return <Body key={bodyIndex} />;
+  }, [tabViews, bodyIndex]);
   const page = (
     <View style={styles.page}>
       <View style={styles.body}>
-        <Body key={currentIndex} />
+        {body}
         <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
       </View>
       <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={setCurrentIndex} />
@@ -100,7 +108,7 @@ function HomeLayout() {
       <FixedTextScale>
         <SideDrawer
           frontView={page}
-          menuPanel={<DrawerMenu />}
+          menuPanel={drawerMenu}
           sourceController={drawerController}
           baseColor={homeLook.drawer.baseColor}
           panelRatio={homeLook.drawer.panelRatio}
@@ -117,6 +125,8 @@ function HomeLayout() {
 
 export { HomeLayout as homelayout };
 
+const drawerMenu = <DrawerMenu />;
+
 const drawerBackground = (
   <BlurredBackground
     source={homeLook.drawer.background}
@@ -125,7 +135,13 @@ const drawerBackground = (
   />
 );
 
-function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController; onMenu: () => void }) {
+const HomeTitleBar = memo(function HomeTitleBar({
+  controller,
+  onMenu,
+}: {
+  controller: SideDrawerController;
+  onMenu: () => void;
+}) {
   const { top } = useSafeAreaInsets();
   return (
     <View
@@ -147,7 +163,7 @@ function HomeTitleBar({ controller, onMenu }: { controller: SideDrawerController
       />
     </View>
   );
-}
+});
 
 /** The menu icon while the drawer is requested closed, the cross while open; a change cross-fades. */
 function MenuIcon({
