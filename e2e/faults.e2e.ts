@@ -1,0 +1,359 @@
+// A bad network never shows as a failure: every screen with remote content, walked
+// against each way the store can misbehave. Each screen keeps all of its texts, each
+// image ends in its failure view (no ring left turning once its answer has ended), a
+// document that cannot be loaded logs "FAIL" once, nothing throws, and nothing broken
+// stays in the image cache: after a reload with the store healthy every image shows.
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { expectSettled, Finger, openLeft } from './support/homeShell';
+import {
+  answerTime,
+  enter,
+  kindOf,
+  leave,
+  openApp,
+  PageErrors,
+  screenNamed,
+  screens,
+  selectTab,
+  shareColumn,
+  snapshot,
+  StoreGate,
+  StoreLink,
+  table,
+  type GateMode,
+  type Screen,
+  type ScreenSnapshot,
+} from './support/faults';
+
+type Outcome = 'shown' | 'failed';
+
+interface Visit {
+  screen: Screen;
+  outcome: Outcome;
+  snap: ScreenSnapshot;
+  /** distinct store addresses the visit asked for */
+  asked: string[];
+  fails: number;
+}
+
+/** What is wrong with one visit, as short notes (none: all is well). */
+function problems({ screen, outcome, snap, asked, fails }: Visit): string[] {
+  const notes: string[] = [];
+  const images = asked.filter((url) => kindOf(url) === 'image').length;
+  // the image view shows its one image whether or not it had to ask for it
+  const expectedImages = screen.kind === 'image' ? Math.max(1, images) : images;
+  if (snap.rings.length > 0) notes.push(`${snap.rings.length} ring(s) left`);
+  if (snap.brokenElements > 0) notes.push(`${snap.brokenElements} broken <img>`);
+  if (snap.pendingElements > 0) notes.push(`${snap.pendingElements} <img> pending`);
+  if (outcome === 'failed') {
+    if (snap.drawn > 0) notes.push(`${snap.drawn} drawn`);
+    if (snap.failureViews < expectedImages)
+      notes.push(`failure views ${snap.failureViews}/${expectedImages}`);
+    if (screen.kind === 'viewer' && !snap.pdfFailed) notes.push('no document failure view');
+    if (screen.kind === 'viewer' && fails !== 1) notes.push(`FAIL x${fails}`);
+  } else {
+    if (snap.failureViews > 0) notes.push(`${snap.failureViews} failure view(s)`);
+    if (snap.drawn < expectedImages) notes.push(`drawn ${snap.drawn}/${expectedImages}`);
+    if (screen.kind === 'viewer' && snap.pdfPages === 0) notes.push('no page drawn');
+    if (fails !== 0) notes.push(`FAIL x${fails}`);
+  }
+  return notes;
+}
+
+/** Waits until every answer of the store has ended and the loading views have faded. */
+async function settle(page: Page, gate: StoreGate, screen: Screen): Promise<ScreenSnapshot> {
+  await gate.quiet(400, 60_000);
+  if (screen.kind === 'viewer') {
+    // the document is parsed and drawn after its download
+    await expect
+      .poll(async () => {
+        const snap = await snapshot(page);
+        return snap.pdfPages > 0 || snap.pdfFailed;
+      })
+      .toBe(true)
+      .catch(() => {});
+  }
+  // An image that arrived fades in while its ring fades out (1 s); then no ring is left.
+  const deadline = Date.now() + 2_500;
+  let snap = await snapshot(page);
+  while (snap.rings.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    snap = await snapshot(page);
+  }
+  return snap;
+}
+
+interface WalkHooks {
+  /** the outcome a screen must show */
+  outcome: (screen: Screen) => Outcome;
+  /** runs before the screen is entered */
+  before?: (screen: Screen) => void;
+  /** runs once the screen has been entered, before it settles */
+  entered?: (screen: Screen) => Promise<void>;
+}
+
+/** Every screen in turn, from home, as a user reaches them. */
+async function walk(page: Page, gate: StoreGate, errors: PageErrors, hooks: WalkHooks): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  for (const [index, screen] of screens.entries()) {
+    // Information screens open over the Home tab, which has no remote content.
+    if (screen.kind === 'info' && screens[index - 1]?.kind === 'viewer') await selectTab(page, 'Home');
+    const since = Date.now();
+    const failsBefore = errors.failLines;
+    hooks.before?.(screen);
+    await enter(page, screen);
+    await hooks.entered?.(screen);
+    const snap = await settle(page, gate, screen);
+    // a "FAIL" written a moment late still counts for this screen
+    if (screen.kind === 'viewer') await page.waitForTimeout(300);
+    visits.push({
+      screen,
+      outcome: hooks.outcome(screen),
+      snap,
+      asked: gate.askedSince(since),
+      fails: errors.failLines - failsBefore,
+    });
+    // The image view opens from Registration, which stays open under it.
+    if (screen.name === 'Registration' && screens[index + 1]?.kind === 'image') continue;
+    await leave(page, screen);
+    if (screen.kind === 'image') await leave(page, screenNamed('Registration'));
+  }
+  return visits;
+}
+
+/** Texts a screen shows with the store healthy that it did not show under the fault. */
+function missingTexts(faulted: Visit, healthy: Visit): string[] {
+  const shown = new Set(faulted.snap.texts);
+  return healthy.snap.texts.filter((text) => !shown.has(text));
+}
+
+const short = (text: string) => (text.length > 28 ? `${text.slice(0, 25)}...` : text);
+
+/**
+ * The fault's pass, then a reload with the store healthy and a second pass: the
+ * cells of the matrix, one per screen ("ok" or what went wrong), printed and checked.
+ */
+async function report(
+  testInfo: TestInfo,
+  mode: string,
+  faulted: Visit[],
+  healthy: Visit[],
+  errors: PageErrors,
+  extra: Record<string, string[]> = {},
+) {
+  const cells: Record<string, string> = {};
+  const rows: string[][] = [];
+  for (const [index, visit] of faulted.entries()) {
+    const healed = healthy[index];
+    const notes = [
+      ...problems(visit),
+      ...missingTexts(visit, healed).map((text) => `missing "${short(text)}"`),
+      ...problems(healed).map((note) => `healed: ${note}`),
+      ...(extra[visit.screen.name] ?? []),
+    ];
+    cells[visit.screen.name] = notes.length === 0 ? 'ok' : notes.join('; ');
+    rows.push([
+      visit.screen.name,
+      visit.outcome,
+      String(visit.snap.texts.length),
+      `${visit.snap.failureViews}/${visit.snap.drawn}`,
+      String(visit.asked.length),
+      `${healed.snap.drawn}`,
+      cells[visit.screen.name],
+    ]);
+  }
+  const uncaught = errors.uncaught;
+  console.log(
+    `\nFault: ${mode}\n${table(
+      ['screen', 'expected', 'texts', 'failed/drawn', 'asked', 'healed drawn', 'result'],
+      rows,
+    )}\nuncaught: ${uncaught.length === 0 ? 'none' : uncaught.join(' | ')}\n`,
+  );
+  const matrix = shareColumn(testInfo.project.outputDir, modeNames, {
+    mode,
+    cells: Object.fromEntries(
+      Object.entries(cells).map(([screen, cell]) => [screen, cell === 'ok' ? 'ok' : 'FAULT']),
+    ),
+  });
+  if (matrix) console.log(`\nNetwork fault matrix (every screen × every fault)\n${matrix}\n`);
+
+  expect(uncaught).toEqual([]);
+  expect(Object.entries(cells).filter(([, cell]) => cell !== 'ok')).toEqual([]);
+}
+
+interface FaultCase {
+  name: string;
+  gate: GateMode;
+  outcome: Outcome;
+}
+
+const faultCases: FaultCase[] = [
+  { name: 'down from start', gate: { kind: 'down' }, outcome: 'failed' },
+  { name: '404', gate: { kind: 'fault', fault: 'status&code=404' }, outcome: 'failed' },
+  { name: '500', gate: { kind: 'fault', fault: 'status&code=500' }, outcome: 'failed' },
+  { name: 'HTML body', gate: { kind: 'fault', fault: 'wrongtype' }, outcome: 'failed' },
+  { name: 'no length', gate: { kind: 'fault', fault: 'nolength' }, outcome: 'shown' },
+  { name: 'length < body', gate: { kind: 'fault', fault: 'shortlength&ratio=0.5' }, outcome: 'failed' },
+  { name: 'cut off', gate: { kind: 'fault', fault: 'cutoff&at=0.5' }, outcome: 'failed' },
+  { name: 'cut off, no length', gate: { kind: 'fault', fault: 'cutoff,nolength&at=0.5' }, outcome: 'failed' },
+];
+
+/** 20 KB/s per answer: the poster takes ten seconds, a portrait one */
+const slowFault = 'slow&rate=20000';
+const answerWithinMs = 100;
+
+const modeNames = [...faultCases.map((c) => c.name), 'down mid-session', 'very slow'] as const;
+
+async function healedPass(page: Page, gate: StoreGate, errors: PageErrors): Promise<Visit[]> {
+  gate.mode = { kind: 'healthy' };
+  await openApp(page);
+  return walk(page, gate, errors, { outcome: () => 'shown' });
+}
+
+test.use({ actionTimeout: 15_000 });
+
+test.describe('network fault matrix', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  for (const fault of faultCases) {
+    test(`every screen under "${fault.name}"`, async ({ page }, testInfo) => {
+      const gate = await StoreGate.on(page);
+      const errors = PageErrors.on(page);
+      gate.mode = fault.gate;
+      await openApp(page);
+      const faulted = await walk(page, gate, errors, { outcome: () => fault.outcome });
+      const healthy = await healedPass(page, gate, errors);
+      await report(testInfo, fault.name, faulted, healthy, errors);
+    });
+  }
+
+  test('every screen when the store goes down mid-session, answers in flight', async ({ page }, testInfo) => {
+    const link = await StoreLink.open();
+    try {
+      const gate = await StoreGate.on(page);
+      const errors = PageErrors.on(page);
+      gate.mode = { kind: 'link', link };
+      await openApp(page);
+      // Up to the gallery the store answers; the gallery's fourteen photographs start
+      // slowly and the store goes down while their bodies arrive.
+      const goesDownAt = screens.findIndex((screen) => screen.name === 'Gallery');
+      const faulted = await walk(page, gate, errors, {
+        outcome: (screen) => (screens.indexOf(screen) < goesDownAt ? 'shown' : 'failed'),
+        before: (screen) => {
+          if (screens.indexOf(screen) === goesDownAt)
+            gate.mode = { kind: 'link', link, fault: 'slow&rate=4000' };
+        },
+        entered: async (screen) => {
+          if (screens.indexOf(screen) !== goesDownAt) return;
+          await expect
+            .poll(async () => (await snapshot(page)).rings.some((value) => value !== null && value > 0))
+            .toBe(true);
+          link.down();
+        },
+      });
+      // The tabs seen before the store went down still show their photographs.
+      await selectTab(page, 'Submissions');
+      const seen = await settle(page, gate, screens[1]);
+      const extra = { Submissions: seen.drawn >= 1 && seen.failureViews === 0 ? [] : ['seen photo lost'] };
+      link.up();
+      const healthy = await healedPass(page, gate, errors);
+      await report(testInfo, 'down mid-session', faulted, healthy, errors, extra);
+    } finally {
+      await link.close();
+    }
+  });
+
+  test('every screen from a very slow store', async ({ page }, testInfo) => {
+    const gate = await StoreGate.on(page);
+    const errors = PageErrors.on(page);
+    gate.mode = { kind: 'fault', fault: slowFault };
+    await openApp(page);
+    const faulted = await walk(page, gate, errors, { outcome: () => 'shown' });
+    const healthy = await healedPass(page, gate, errors);
+    await report(testInfo, 'very slow', faulted, healthy, errors);
+  });
+});
+
+test.describe('a very slow store', () => {
+  // Answer times on a machine busy with many browsers may exceed the bound now and then: retried.
+  test.describe.configure({ retries: 2 });
+
+  test('rings advance, and taps and drags are answered within 100 ms', async ({ page }) => {
+    const gate = await StoreGate.on(page);
+    gate.mode = { kind: 'fault', fault: slowFault };
+    await openApp(page);
+    const finger = await Finger.on(page);
+
+    // The poster (about 200 KB) takes ten seconds: its ring shows the fraction growing.
+    await selectTab(page, 'Submissions');
+    const fraction = async () => (await snapshot(page)).rings.find((value) => value !== null) ?? null;
+    await expect.poll(fraction).toBeGreaterThan(0);
+    const early = (await fraction())!;
+    await page.waitForTimeout(1_000);
+    const later = await fraction();
+    expect(later).toBeGreaterThan(early);
+    expect(later).toBeLessThan(100);
+
+    // While the poster and the programme images stream: tab taps, a drawer drag, a tap
+    // on the moved page, three rounds. Each kind is answered on screen within 100 ms of
+    // its input (the median of its three, so one hiccup of a busy machine is no failure).
+    const answers = new Map<string, { ms: number; streaming: number }[]>();
+    const record = async (input: string, measure: () => Promise<number>) => {
+      const streaming = gate.streaming;
+      const ms = await measure();
+      answers.set(input, [...(answers.get(input) ?? []), { ms, streaming }]);
+    };
+    const tapTab = (title: string) =>
+      record(`tap tab ${title}`, async () => {
+        const box = (await page.getByRole('tab', { name: title, exact: true }).boundingBox())!;
+        return answerTime(page, 'touchend', { kind: 'tab selected', title }, async () => {
+          await finger.down(box.x + box.width / 2, box.y + box.height / 2);
+          await finger.up();
+        });
+      });
+    for (let round = 0; round < 3; round++) {
+      await tapTab('Schedule');
+      await tapTab('Submissions');
+      // the drag is recognised after 10 px; the next move must move the page
+      await finger.down(40, 500);
+      await finger.move(60, 500);
+      await page.waitForTimeout(50);
+      await record('drag drawer', () =>
+        answerTime(page, 'touchmove', { kind: 'home page moved', from: 0 }, async () => {
+          await finger.move(140, 500);
+        }),
+      );
+      await finger.move(260, 500);
+      await finger.up();
+      await expectSettled(page, openLeft);
+      await record('tap moved page', () =>
+        answerTime(page, 'touchend', { kind: 'home page moved', from: openLeft }, async () => {
+          await finger.down(360, 500);
+          await finger.up();
+        }),
+      );
+      await expectSettled(page, 0);
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    console.log(
+      `\nAnswers while the store streams slowly (ms from the input to the frame that shows it)\n${table(
+        ['input', 'rounds', 'median', 'answers streaming'],
+        [...answers].map(([input, list]) => [
+          input,
+          list.map(({ ms }) => ms.toFixed(1)).join(', '),
+          median(list.map(({ ms }) => ms)).toFixed(1),
+          list.map(({ streaming }) => streaming).join(', '),
+        ]),
+      )}\n`,
+    );
+    for (const [input, list] of answers) {
+      expect(
+        list.every(({ streaming }) => streaming > 0),
+        `${input}: answers were streaming`,
+      ).toBe(true);
+      const ms = median(list.map((answer) => (answer.ms < 0 ? Infinity : answer.ms)));
+      expect(ms, `${input}: ms to the answer (median of three)`).toBeLessThanOrEqual(answerWithinMs);
+    }
+  });
+});
