@@ -6,7 +6,7 @@
 // travel round the scroll position, so page p of the endless strip is item
 // (p − 10000) mod count. Positions and gestures run on the UI thread.
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -100,9 +100,11 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
   }, [autoPlay, pageWidth, position, dragStart]);
 
   // A covered screen may be laid out at zero size while hidden: keep the pages as they were.
+  // The pages are built in an interruptible render, so that building them does not
+  // hold up a route's movement that is still running (the first layout comes then).
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+    if (measured > 0) startTransition(() => setWidth(measured));
   };
 
   return (
