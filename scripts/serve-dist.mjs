@@ -48,7 +48,9 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
       return;
     }
     const { size } = statSync(file);
-    const immutable = /\/_expo\/static\//.test(file);
+    // Scripts and styles, and bundled files whose names carry a hash of their content
+    // (images, fonts), never change under their names.
+    const immutable = /\/_expo\/static\//.test(file) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'content-length': size,
