@@ -1,0 +1,155 @@
+// Memory over repeated visits: one cycle opens and closes the Committee screen (scrolled
+// to its end, so that every section is built), the Gallery (its photographs loaded)
+// and the document viewer on the 24-page brochure (its first page drawn). The JS heap
+// after a forced collection is taken after the first cycle and after five more; the
+// screens' state, timers, listeners and pages must all go when the screens go.
+import { median, waitForHome } from '../lib.mjs';
+
+export const name = 'memory';
+
+const moreCycles = 5;
+const back = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
+
+/** After a forced collection: the JS heap in use (MB), and the page's DOM nodes and event listeners. */
+async function measure(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize / (1024 * 1024), nodes, listeners: jsEventListeners };
+}
+
+/**
+ * After a forced collection, from a heap snapshot: bytes held by objects other than
+ * compiled code (V8 keeps optimising hot functions over the cycles; that code is the
+ * engine's, not the app's data).
+ */
+async function objectBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  return bytes;
+}
+
+/** The top screen's scrolling list (the last scroller in the document). */
+const scroller = `(() => {
+  const all = [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).overflowY === 'auto');
+  return all[all.length - 1];
+})()`;
+
+async function committee(page) {
+  await page.getByRole('menuitem', { name: 'Committee' }).click();
+  await page.getByTestId('section-entries').first().waitFor();
+  await page.waitForTimeout(1_200); // the reveal is over; the other sections are built
+  // Down to the end in screenfuls, so that each section is built as it comes near.
+  for (let step = 0; step < 200; step++) {
+    const atEnd = await page.evaluate(`(() => {
+      const el = ${scroller};
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    })()`);
+    await page.waitForTimeout(60);
+    if (atEnd) break;
+  }
+  await page.getByText('TPC Members', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await back(page).click();
+  await page.waitForTimeout(600); // the leave is 200 ms
+}
+
+async function gallery(page) {
+  await page.getByRole('menuitem', { name: 'Gallery' }).click();
+  await page.getByTestId('recent-events').waitFor({ state: 'attached' });
+  await page.waitForTimeout(2_500); // the reveal and the first photographs
+  await back(page).click();
+  await page.waitForTimeout(600);
+}
+
+async function brochure(page) {
+  await page.getByTestId('side-drawer-tap-layer').click();
+  await page.waitForTimeout(500);
+  await page.getByRole('tab', { name: 'Downloads', exact: true }).click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' }).click();
+  await page.getByLabel('Page 1', { exact: true }).locator('canvas').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await back(page).click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('home-menu-button').click();
+  await page.waitForTimeout(600);
+}
+
+async function cycle(page) {
+  await committee(page);
+  await gallery(page);
+  await brochure(page);
+}
+
+async function oneRun(ctx) {
+  const page = await ctx.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(ctx.baseURL);
+    await waitForHome(page);
+    await page.waitForTimeout(2_500);
+    await page.getByTestId('home-menu-button').click();
+    await page.waitForTimeout(600);
+    await cycle(page);
+    const first = { ...(await measure(cdp)), objects: await objectBytes(cdp) };
+    for (let i = 0; i < moreCycles; i++) await cycle(page);
+    const after = { ...(await measure(cdp)), objects: await objectBytes(cdp) };
+    return { first, after };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function run(ctx) {
+  const runs = [];
+  for (let i = 0; i < ctx.runs; i++) runs.push(await oneRun(ctx));
+  const of = (key, when) => median(runs.map((r) => r[when][key]));
+  const growth = runs.map(({ first, after }) => (100 * (after.heap - first.heap)) / first.heap);
+  return {
+    rows: [
+      {
+        figure: 'JS heap after one cycle of Committee, Gallery, PDF viewer',
+        value: of('heap', 'first'),
+        unit: 'MB',
+      },
+      { figure: `JS heap after ${moreCycles} more cycles`, value: of('heap', 'after'), unit: 'MB' },
+      {
+        figure: `heap change over the ${moreCycles} cycles`,
+        value: median(growth),
+        unit: '%',
+        target: '≤ 10',
+      },
+      { figure: 'heap change, largest of the runs', value: Math.max(...growth), unit: '%' },
+      {
+        figure: `objects other than compiled code: change over the ${moreCycles} cycles`,
+        value: median(
+          runs.map(({ first, after }) => (100 * (after.objects - first.objects)) / first.objects),
+        ),
+        unit: '%',
+      },
+      { figure: 'DOM nodes after one cycle', value: of('nodes', 'first'), unit: '' },
+      { figure: `DOM nodes after ${moreCycles} more cycles`, value: of('nodes', 'after'), unit: '' },
+      { figure: 'event listeners after one cycle', value: of('listeners', 'first'), unit: '' },
+      {
+        figure: `event listeners after ${moreCycles} more cycles`,
+        value: of('listeners', 'after'),
+        unit: '',
+      },
+    ],
+  };
+}
