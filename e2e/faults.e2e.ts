@@ -61,27 +61,51 @@ function problems({ screen, outcome, snap, asked, fails }: Visit): string[] {
   return notes;
 }
 
-/** Waits until every answer of the store has ended and the loading views have faded. */
-async function settle(page: Page, gate: StoreGate, screen: Screen): Promise<ScreenSnapshot> {
-  await gate.quiet(400, 60_000);
-  if (screen.kind === 'viewer') {
-    // the document is parsed and drawn after its download
-    await expect
-      .poll(async () => {
-        const snap = await snapshot(page);
-        return snap.pdfPages > 0 || snap.pdfFailed;
-      })
-      .toBe(true)
-      .catch(() => {});
+/**
+ * How long a screen may take, once its first texts show, to build the rest of itself
+ * (an information screen builds its later parts after its 800 ms entrance; a tab's
+ * body is built in a render of its own) and so to ask for more images.
+ */
+const buildsWithinMs: Record<Screen['kind'], number> = { info: 1_000, tab: 300, viewer: 300, image: 300 };
+
+/**
+ * Waits until the screen has built itself, every answer of the store has ended and the
+ * loading views have faded: two looks 300 ms apart that agree.
+ */
+async function settle(page: Page, gate: StoreGate, screen: Screen, shownAt: number): Promise<ScreenSnapshot> {
+  let previous: { snap: ScreenSnapshot; asked: number } | null = null;
+  for (let look = 0; look < 20; look++) {
+    await gate.quiet(400, 60_000, shownAt + buildsWithinMs[screen.kind]);
+    if (screen.kind === 'viewer') {
+      // the document is parsed and drawn after its download
+      await expect
+        .poll(async () => {
+          const snap = await snapshot(page);
+          return snap.pdfPages > 0 || snap.pdfFailed;
+        })
+        .toBe(true)
+        .catch(() => {});
+    }
+    // An image that arrived fades in while its ring fades out (1 s); then no ring is left.
+    const deadline = Date.now() + 2_500;
+    let snap = await snapshot(page);
+    while (snap.rings.length > 0 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      snap = await snapshot(page);
+    }
+    const now = { snap, asked: gate.asked.length };
+    if (
+      previous &&
+      previous.asked === now.asked &&
+      previous.snap.texts.length === snap.texts.length &&
+      previous.snap.rings.length === snap.rings.length
+    ) {
+      return snap;
+    }
+    previous = now;
+    await page.waitForTimeout(300);
   }
-  // An image that arrived fades in while its ring fades out (1 s); then no ring is left.
-  const deadline = Date.now() + 2_500;
-  let snap = await snapshot(page);
-  while (snap.rings.length > 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    snap = await snapshot(page);
-  }
-  return snap;
+  return previous!.snap;
 }
 
 interface WalkHooks {
@@ -103,8 +127,9 @@ async function walk(page: Page, gate: StoreGate, errors: PageErrors, hooks: Walk
     const failsBefore = errors.failLines;
     hooks.before?.(screen);
     await enter(page, screen);
+    const shownAt = Date.now();
     await hooks.entered?.(screen);
-    const snap = await settle(page, gate, screen);
+    const snap = await settle(page, gate, screen, shownAt);
     // a "FAIL" written a moment late still counts for this screen
     if (screen.kind === 'viewer') await page.waitForTimeout(300);
     visits.push({
@@ -254,7 +279,7 @@ test.describe('network fault matrix', () => {
       });
       // The tabs seen before the store went down still show their photographs.
       await selectTab(page, 'Submissions');
-      const seen = await settle(page, gate, screens[1]);
+      const seen = await settle(page, gate, screens[1], Date.now());
       const extra = { Submissions: seen.drawn >= 1 && seen.failureViews === 0 ? [] : ['seen photo lost'] };
       link.up();
       const healthy = await healedPass(page, gate, errors);

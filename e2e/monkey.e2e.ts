@@ -188,15 +188,16 @@ test('two minutes of random touches: nothing throws and the app still answers', 
       `${JSON.stringify(done)}\nscreens on top after an action: ${JSON.stringify(seen)}\nlast actions: ${recent.join(' | ')}\n`,
   );
 
-  // Still answering: back to home (whatever is on top), the drawer closed, then a tab
-  // tap selects that tab and the menu button opens the drawer.
-  for (let i = 0; i < 12; i++) {
-    const back = page.getByRole('button', { name: 'Back', exact: true });
-    if ((await back.count()) === 0) break;
-    await back.last().click();
-    await page.waitForTimeout(500);
+  // Still answering: back to home (a double tap on a card may have stacked many screens),
+  // the drawer closed, then a tab tap selects that tab and the menu button opens the drawer.
+  const menuButton = page.getByTestId('home-menu-button');
+  let backs = 0;
+  for (; backs < 100 && !(await menuButton.isVisible()); backs++) {
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.waitForTimeout(300);
   }
-  await expect(page.getByTestId('home-menu-button')).toBeVisible();
+  console.log(`back to home in ${backs} back action(s)`);
+  await expect(menuButton).toBeVisible();
   await closeDrawer(page);
   const selected = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
   const other = selected === 'Schedule' ? 'Downloads' : 'Schedule';

@@ -146,11 +146,15 @@ export class StoreGate {
     return [...new Set(this.asked.filter((entry) => entry.at >= since).map((entry) => entry.url))];
   }
 
-  /** Waits until no store request has been in flight for `quietMs`. */
-  async quiet(quietMs = 400, timeoutMs = 30_000): Promise<void> {
+  /**
+   * Waits until no store request has been in flight for `quietMs`, counted from
+   * `notBefore` at the earliest (a page that has not asked yet may still ask).
+   */
+  async quiet(quietMs = 400, timeoutMs = 30_000, notBefore = 0): Promise<void> {
     const deadline = Date.now() + timeoutMs;
     while (Date.now() < deadline) {
-      if (this.inFlight.size === 0 && Date.now() - this.lastChange >= quietMs) return;
+      const since = Math.max(this.lastChange, notBefore);
+      if (this.inFlight.size === 0 && Date.now() - since >= quietMs) return;
       await this.page.waitForTimeout(50);
     }
     throw new Error(`store requests still in flight: ${[...this.inFlight].map((r) => r.url()).join(', ')}`);
