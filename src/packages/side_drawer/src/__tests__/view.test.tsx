@@ -100,7 +100,9 @@ describe('SideDrawer', () => {
     render(<Harness controller={controller} />);
     expect(renders).toMatchObject({ page: 1, panel: 1 });
 
-    // The only commits: the tap layer coming with the open request and going with the closed one.
+    // The only commits: the tap layer coming with the open request and going with the
+    // closed one, and the panel coming within reach of assistive technology as the
+    // movement starts and going out of it as the movement ends.
     const commitsBefore = renders.commits;
     act(() => controller.showDrawer());
     advance(150);
@@ -112,7 +114,7 @@ describe('SideDrawer', () => {
     expect(screenOffset()).toBeCloseTo(0, 5);
 
     expect(renders).toMatchObject({ page: 1, panel: 1 });
-    expect(renders.commits - commitsBefore).toBe(2);
+    expect(renders.commits - commitsBefore).toBe(4);
   });
 
   it('starts fully open, without a run, when set up with an open request', () => {
