@@ -375,8 +375,8 @@ test.describe('keyboard', () => {
 
     await page.getByRole('button', { name: 'Open menu' }).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
-    await page.waitForTimeout(400);
+    // once the page has moved fully aside, it is out of reach
+    await expect(page.getByRole('tab')).toHaveCount(0);
     expect(await focused(page)).toBe('About');
     expect(await tabThrough(8)).toEqual([
       'ORVA History',
@@ -418,7 +418,12 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: first })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Recent event, photograph 1 of 8' }).first().focus();
+    // the gallery takes the focus again once the image view has left
+    const event = page.getByRole('button', { name: 'Recent event, photograph 1 of 8' }).first();
+    await expect(async () => {
+      await event.focus();
+      await expect(event).toBeFocused({ timeout: 100 });
+    }).toPass();
     await page.keyboard.press(' ');
     await expect(page.getByRole('img', { name: 'Photograph' })).toBeVisible();
   });

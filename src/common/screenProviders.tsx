@@ -1,28 +1,51 @@
 // What every screen after the splash needs around it: the material controls' theme
 // and the gesture root. They load with the screens, not before the first frame.
-import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type ViewProps } from 'react-native';
+import { useCardAnimation } from '@react-navigation/stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
-  const covered = !useIsFocused();
+  const above = useCardAnimation().next?.progress;
+  const covered = useCovered(above);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
       <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      {/* The screen above's progress reports its values only while something is drawn
+          with it: an empty view takes it as its opacity. */}
+      {Platform.OS === 'web' && above !== undefined ? (
+        <Animated.View pointerEvents="none" style={[styles.probe, { opacity: above }]} />
+      ) : null}
     </GestureHandlerRootView>
   );
 }
 
 /**
- * A screen that another covers is hidden from assistive technology by the navigator;
- * in a browser it is inert as well, so the keyboard cannot reach its controls either.
+ * Whether the screen above has begun to come in: from then on the navigator hides
+ * this one from assistive technology and lets it take no touches.
+ */
+function useCovered(above: Animated.AnimatedInterpolation<number> | undefined): boolean {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (above === undefined) return;
+    const id = above.addListener(({ value }) => setCovered(value > 1e-5));
+    return () => above.removeListener(id);
+  }, [above]);
+  return above !== undefined && covered;
+}
+
+/**
+ * In a browser a covered screen is inert as well, so that the keyboard cannot reach
+ * its controls either.
  */
 function inertWhenCovered(covered: boolean): ViewProps {
   return (Platform.OS === 'web' && covered ? { inert: true } : {}) as ViewProps;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  probe: { position: 'absolute', width: 0, height: 0 },
+});

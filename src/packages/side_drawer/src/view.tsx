@@ -365,7 +365,7 @@ const ScreenLayer = memo(function ScreenLayer({
         testID="side-drawer-shadow"
       />
       <Animated.View style={[styles.fill, styles.screen, styles.ownLayer, moved]} testID="side-drawer-screen">
-        <ScreenContent controller={controller} panelRef={panelRef}>
+        <ScreenContent controller={controller} progress={progress} panelRef={panelRef}>
           {children}
         </ScreenContent>
         <TapLayer controller={controller} dragging={dragging} />
@@ -376,23 +376,37 @@ const ScreenLayer = memo(function ScreenLayer({
 
 /**
  * Its own layer, so the clip's changing corners never repaint the page. While the
- * drawer is requested open the tap layer stands for the whole screen: what lies
- * under it is out of reach of assistive technology and of the keyboard.
+ * drawer is open the tap layer stands for the whole screen: what lies under it is out
+ * of reach of assistive technology and of the keyboard from the moment the screen has
+ * moved fully aside until it is fully back (the change comes at the end of a movement,
+ * never while one runs).
  */
 function ScreenContent({
   controller,
+  progress,
   panelRef,
   children,
 }: {
   controller: SideDrawerController;
+  progress: SharedValue<number>;
   panelRef: RefObject<View | null>;
   children: ReactNode;
 }) {
   const { isOpen } = useSideDrawerValue(controller);
+  const [aside, setAside] = useState(() => progress.get() === 1);
+  useAnimatedReaction(
+    () => {
+      const value = progress.get();
+      return value === 1 ? 'open' : value === 0 ? 'closed' : 'moving';
+    },
+    (now, before) => {
+      if (now !== before && now !== 'moving') scheduleOnRN(setAside, now === 'open');
+    },
+  );
   const screenRef = useRef<View>(null);
-  useFocusFollowsDrawer(isOpen, screenRef, panelRef);
+  useFocusFollowsDrawer(isOpen, aside, screenRef, panelRef);
   return (
-    <View ref={screenRef} style={[styles.fill, styles.ownLayer]} {...outOfReach(isOpen)}>
+    <View ref={screenRef} style={[styles.fill, styles.ownLayer]} {...outOfReach(aside)}>
       {children}
     </View>
   );
@@ -402,34 +416,37 @@ function ScreenContent({
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
 /**
- * In a browser the keyboard's focus follows the drawer: when it opens while the focus
- * is on the screen (on the menu button, say), the focus moves to the panel's first
- * control; when it closes while the focus is in the panel or lost, it goes back to
- * where it was before the opening.
+ * In a browser the keyboard's focus follows the drawer: when an opening is requested
+ * while the focus is on the screen (on the menu button, say), the focus moves to the
+ * panel's first control; once the screen is back within reach after a closing, a
+ * focus left in the panel or lost goes back to where it was before the opening.
  */
 function useFocusFollowsDrawer(
   isOpen: boolean,
+  aside: boolean,
   screenRef: RefObject<View | null>,
   panelRef: RefObject<View | null>,
 ) {
   const focusedBefore = useRef<HTMLElement | null>(null);
-  // Before the browser moves the focus off a control that has just become inert.
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || !isOpen) return;
     const screen = elementOf(screenRef.current);
-    const panel = elementOf(panelRef.current);
     const active = document.activeElement as HTMLElement | null;
-    if (isOpen) {
-      if (screen === null || active === null || !screen.contains(active)) return;
-      focusedBefore.current = active;
-      panel?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')?.focus();
-    } else {
-      const back = focusedBefore.current;
-      focusedBefore.current = null;
-      const lost = active === null || active === document.body || (panel?.contains(active) ?? false);
-      if (lost && back?.isConnected) back.focus();
-    }
+    if (screen === null || active === null || !screen.contains(active)) return;
+    focusedBefore.current = active;
+    elementOf(panelRef.current)
+      ?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')
+      ?.focus({ preventScroll: true });
   }, [isOpen, screenRef, panelRef]);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || isOpen || aside) return;
+    const back = focusedBefore.current;
+    focusedBefore.current = null;
+    const active = document.activeElement as HTMLElement | null;
+    const panel = elementOf(panelRef.current);
+    const lost = active === null || active === document.body || (panel?.contains(active) ?? false);
+    if (lost && back?.isConnected) back.focus({ preventScroll: true });
+  }, [isOpen, aside, panelRef]);
 }
 
 /**
