@@ -13,7 +13,7 @@ import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
 import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
 import { openSplash } from './support/app';
-import { recordHandOvers } from './support/infoScreens';
+import { recordHandOvers, storeDown } from './support/infoScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -347,6 +347,43 @@ test('document viewer', async ({ page }) => {
     ['button', 'Download document'],
     ['group', 'Page 1'],
   ]);
+});
+
+test.describe('with the store down', () => {
+  // What shows in place of each photograph that cannot be loaded is named as the
+  // photograph would be, or left unannounced inside the control that names it.
+  for (const { entry, named } of [
+    {
+      entry: 'Registration',
+      named: [
+        ['button', 'Registration Fee'],
+        ['button', 'QR Code'],
+      ],
+    },
+    { entry: 'Gallery', named: [['button', aboutTarvik[0].title]] },
+    { entry: 'Developers', named: [['img', `Portrait of ${developers[0].name}`]] },
+  ] satisfies { entry: string; named: Named[] }[]) {
+    test(`${entry} screen`, async ({ page }) => {
+      await storeDown(page);
+      await openFromMenu(page, entry);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, `${entry}, store down`, [['button', 'Back'], ...named], {
+        lowContrast: entry === 'Developers' ? developersTexts : [],
+      });
+    });
+  }
+
+  test('document viewer', async ({ page }) => {
+    await storeDown(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await page.getByRole('button', { name: 'Call for Paper, .pdf file' }).click();
+    await expect(page.getByRole('img', { name: 'The document could not be loaded' })).toBeVisible();
+    await expectAccessible(page, 'document viewer, store down', [
+      ['button', 'Back'],
+      ['button', 'Download document'],
+    ]);
+  });
 });
 
 test.describe('keyboard', () => {

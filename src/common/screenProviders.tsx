@@ -24,14 +24,18 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
 }
 
 /**
- * Whether the screen above has begun to come in: from then on the navigator hides
- * this one from assistive technology and lets it take no touches.
+ * Whether the screen above covers this one: from the end of its coming in to the end
+ * of its going (while it moves, the navigator already hides this screen from assistive
+ * technology and lets it take no touches). The change comes at the end of a route's
+ * movement, never while one runs.
  */
 function useCovered(above: Animated.AnimatedInterpolation<number> | undefined): boolean {
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     if (above === undefined) return;
-    const id = above.addListener(({ value }) => setCovered(value > 1e-5));
+    const id = above.addListener(({ value }) =>
+      setCovered((was) => (value >= 1 - settled ? true : value <= settled ? false : was)),
+    );
     return () => above.removeListener(id);
   }, [above]);
   return above !== undefined && covered;
@@ -44,6 +48,9 @@ function useCovered(above: Animated.AnimatedInterpolation<number> | undefined): 
 function inertWhenCovered(covered: boolean): ViewProps {
   return (Platform.OS === 'web' && covered ? { inert: true } : {}) as ViewProps;
 }
+
+/** How near its end a route's progress counts as there. */
+const settled = 1e-5;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
