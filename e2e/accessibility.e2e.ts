@@ -102,14 +102,18 @@ const homeTabTexts: LowContrast = {
 };
 const developersTexts: LowContrast[] = [
   {
-    text: /^(Developers|\u{F004D})$/u,
-    reason: 'white title and back arrow on the tinted title bar (white at 60 %), as the design gives them',
+    text: /^Developers$/,
+    reason: 'white title on the tinted title bar (white at 60 %), as the design gives them',
   },
   {
     text: new RegExp(`^(${developers.map((dev) => dev.name).join('|')})$`),
     reason: "white names on the cards' white at 40 % over the photograph, as the design gives them",
   },
 ];
+const registrationLinks: LowContrast = {
+  text: /^(Registration Link: |https?:\/\/)/,
+  reason: 'link labels in blue accent 200 at 70 % over the photograph, as the design gives them',
+};
 const contactTexts: LowContrast = {
   text: /^(\d{11}|\S+@\S+|Kesarwadi)/,
   reason: "the list tile's subtitle colour (white at 54 %) over the photograph, as the design gives it",
@@ -292,6 +296,7 @@ const screens: { entry: string; named: Named[]; options?: AuditOptions }[] = [
       ['link', settings.manuscriptGuidelinesUrl],
       ['link', settings.submissionServiceUrl],
     ],
+    options: { lowContrast: [registrationLinks] },
   },
   {
     entry: 'Contact Us',
@@ -368,7 +373,7 @@ test.describe('with the store down', () => {
       await openFromMenu(page, entry);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expectAccessible(page, `${entry}, store down`, [['button', 'Back'], ...named], {
-        lowContrast: entry === 'Developers' ? developersTexts : [],
+        lowContrast: { Developers: developersTexts, Registration: [registrationLinks] }[entry] ?? [],
       });
     });
   }

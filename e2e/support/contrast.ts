@@ -58,7 +58,9 @@ export async function measureContrast(page: Page, selectors: string[]): Promise<
     });
     const color = parseColor(look.color);
     // pdf.js lays transparent text over a page's picture so that it can be selected
-    if (look.inTextLayer || color === null || color[3] === 0 || look.text === '') continue;
+    // icon glyphs (private-use characters of the icon fonts) are pictures, not text
+    const glyphsOnly = /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}\s]*$/u.test(look.text);
+    if (look.inTextLayer || color === null || color[3] === 0 || glyphsOnly) continue;
     const box = await element.boundingBox();
     const viewport = page.viewportSize()!;
     if (box === null || box.width < 1 || box.height < 1) continue;
