@@ -24,18 +24,16 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
 }
 
 /**
- * Whether the screen above covers this one: from the end of its coming in to the end
- * of its going (while it moves, the navigator already hides this screen from assistive
- * technology and lets it take no touches). The change comes at the end of a route's
- * movement, never while one runs.
+ * Whether the screen above covers this one whole: from the end of its coming in to the
+ * start of its going (while it moves, the navigator already hides this screen from
+ * assistive technology and lets it take no touches). Nothing changes while a route
+ * moves in, and this screen is all there again as soon as the one above moves out.
  */
 function useCovered(above: Animated.AnimatedInterpolation<number> | undefined): boolean {
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     if (above === undefined) return;
-    const id = above.addListener(({ value }) =>
-      setCovered((was) => (value >= 1 - settled ? true : value <= settled ? false : was)),
-    );
+    const id = above.addListener(({ value }) => setCovered(value >= 1 - settled));
     return () => above.removeListener(id);
   }, [above]);
   return above !== undefined && covered;
