@@ -362,6 +362,13 @@ test.describe('home screen', () => {
       'attributes:style side-drawer-tap-layer',
       'attributes:style inside home-menu-button',
       'attributes:style inside side-drawer-tap-layer',
+      // the menu button named for what it shows, and what is out of reach of assistive
+      // technology and the keyboard: the closed panel, the page moved fully aside
+      'attributes:aria-label home-menu-button',
+      'attributes:aria-hidden side-drawer-panel',
+      'attributes:inert side-drawer-panel',
+      'attributes:aria-hidden inside side-drawer-screen',
+      'attributes:inert inside side-drawer-screen',
     ];
     expect(changes.filter((change) => !allowed.includes(change))).toEqual([]);
     expect(changes).toContain('attributes:style side-drawer-screen');
@@ -375,7 +382,8 @@ test.describe('home screen', () => {
     await page.getByTestId('home-menu-button').click();
     await expectSettled(page, openLeft);
     // The moved page's Home tab item lies under this point (bottom left of the moved page).
-    const homeItem = (await page.getByRole('tab', { name: 'Home' }).boundingBox())!;
+    // (while open the moved page is out of reach of assistive technology)
+    const homeItem = (await page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox())!;
     expect(homeItem.x).toBeGreaterThanOrEqual(openLeft - 1);
     await page.touchscreen.tap(homeItem.x + 20, homeItem.y + homeItem.height / 2);
     await expectSettled(page, 0);

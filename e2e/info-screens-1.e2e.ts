@@ -43,7 +43,7 @@ const now = (page: Page) => page.evaluate(() => Date.now());
  */
 async function openOnClock(page: Page, title: string, ready: string) {
   await openHome(page);
-  const menu = page.getByLabel('Menu', { exact: true });
+  const menu = page.getByLabel('Open menu', { exact: true });
   await stepUntil(page, () => menu.isVisible());
   await menu.click();
   await page.clock.runFor(400);
@@ -300,14 +300,15 @@ function pngSize(path: string) {
 }
 
 test.describe('Sponsors', () => {
+  // each logo by its asset, and the name it shows (its text alternative)
   const logos = [
-    'assets/sponsors/logo_sarvatra.png',
-    'assets/sponsors/logo_AlphaSense.png',
-    'assets/sponsors/logo-cakesoft.png',
-    'assets/sponsors/logo_tarana.png',
-    'assets/sponsors/e2open.png',
-    'assets/sponsors/iMocha-Logo.png',
-    'assets/sponsors/MONIMO_logo.png',
+    ['assets/sponsors/logo_sarvatra.png', 'Sorvane'],
+    ['assets/sponsors/logo_AlphaSense.png', 'Quellin Market Signals'],
+    ['assets/sponsors/logo-cakesoft.png', 'Brindlewick'],
+    ['assets/sponsors/logo_tarana.png', 'Taverly Networks'],
+    ['assets/sponsors/e2open.png', 'Lumaro'],
+    ['assets/sponsors/iMocha-Logo.png', 'Kivvo Skills Platform'],
+    ['assets/sponsors/MONIMO_logo.png', 'Nommaro'],
   ];
 
   test('the seven logos stand in order, centred in their cards, at natural size or scaled down to fit', async ({
@@ -318,9 +319,9 @@ test.describe('Sponsors', () => {
     const cards = page.getByTestId('sponsor-card');
     await expect(cards).toHaveCount(7);
     let lastTop = -Infinity;
-    for (const [index, asset] of logos.entries()) {
+    for (const [index, [asset, name]] of logos.entries()) {
       const card = cards.nth(index);
-      const logo = card.getByLabel(asset, { exact: true });
+      const logo = card.getByLabel(name, { exact: true });
       const c = (await card.boundingBox())!;
       const l = (await logo.boundingBox())!;
       expect(c).toMatchObject({ x: 20, width: 360, height: 120 });

@@ -134,7 +134,7 @@ test.describe('Registration', () => {
 
   test('the fee table opens full screen as "Registration Fee"', async ({ page }) => {
     await openFromMenu(page, 'Registration');
-    await page.getByLabel('Registration fee table').click();
+    await page.getByRole('button', { name: 'Registration Fee' }).click();
     await expect(visible(page.getByText('Registration Fee', { exact: true }))).toBeVisible();
   });
 
@@ -143,7 +143,7 @@ test.describe('Registration', () => {
   }) => {
     await storeDown(page);
     await openFromMenu(page, 'Registration');
-    const box = page.getByLabel('Payment QR code');
+    const box = page.getByRole('button', { name: 'QR Code' });
     await box.scrollIntoViewIfNeeded();
     const bounds = await box.boundingBox();
     expect(bounds?.height).toBe(300);
@@ -220,12 +220,12 @@ test.describe('Developers', () => {
     // the title bar's title (the drawer menu's entry lies beneath the screen)
     await expect(visible(page.getByText('Developers', { exact: true })).last()).toBeInViewport();
     for (const dev of devs) {
-      const linkedin = page.getByLabel(`LinkedIn profile of ${dev.name}`);
+      const linkedin = page.getByLabel(`${dev.name} on LinkedIn`);
       await linkedin.scrollIntoViewIfNeeded();
       await expect(page.getByText(dev.name, { exact: true })).toBeVisible();
       expect(await linkedin.boundingBox()).toMatchObject({ width: 50, height: 50 });
       await linkedin.click();
-      await page.getByLabel(`GitHub profile of ${dev.name}`).click();
+      await page.getByLabel(`${dev.name} on GitHub`).click();
     }
     expect(await handedOver()).toEqual(devs.flatMap((dev) => [dev.linkedinUrl, dev.githubUrl]));
   });

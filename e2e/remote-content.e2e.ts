@@ -59,7 +59,7 @@ async function openBrochure(page: Page) {
 }
 
 async function openRegistration(page: Page) {
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Open menu').click();
   await page.getByText('Registration', { exact: true }).click();
   await expect(page.getByText('Registration Steps')).toBeVisible();
 }
@@ -278,7 +278,7 @@ test.describe('network images', () => {
     await expect.poll(async () => (await drawnImages(page)).length, { timeout: 10_000 }).toBe(2);
     expect([store.count(feeTable), store.count(qrCode)]).toEqual([1, 1]);
 
-    await page.getByLabel('Payment QR code').click();
+    await page.getByRole('button', { name: 'QR Code' }).click();
     await expect(page.getByAltText('QR Code')).toBeVisible();
     expect(store.count(qrCode)).toBe(1);
     await page.getByLabel('Back').last().click();
@@ -360,7 +360,7 @@ test.describe('full-screen image view', () => {
     await openHome(page);
     await openRegistration(page);
     await expect.poll(async () => (await drawnImages(page)).length, { timeout: 10_000 }).toBe(2);
-    await page.getByLabel('Payment QR code').click();
+    await page.getByRole('button', { name: 'QR Code' }).click();
     await expect(page.getByAltText('QR Code')).toBeVisible();
     // the page enters with a scale: gestures start once it has settled
     await settledWidth(page);
@@ -465,7 +465,7 @@ test.describe('full-screen image view', () => {
     store.fault(qrCode, 'delay&ms=6000');
     await openHome(page);
     await openRegistration(page);
-    await page.getByLabel('Payment QR code').click();
+    await page.getByRole('button', { name: 'QR Code' }).click();
     await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
 
     const ring = page.getByRole('progressbar').last();
@@ -490,7 +490,7 @@ test.describe('full-screen image view', () => {
     await openRegistration(page);
     await expect(brokenGlyphs(page)).toHaveCount(1, { timeout: 10_000 });
 
-    await page.getByLabel('Registration fee table').click();
+    await page.getByRole('button', { name: 'Registration Fee' }).click();
     await expect(page.getByRole('heading', { name: 'Registration Fee' })).toBeVisible();
     const icon = brokenGlyphs(page).last();
     await expect(brokenGlyphs(page)).toHaveCount(2, { timeout: 10_000 });

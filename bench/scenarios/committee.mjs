@@ -121,7 +121,7 @@ export async function run(ctx) {
     await page.goto(ctx.baseURL);
     await waitForHome(page);
     await page.waitForTimeout(2_500);
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Open menu').click();
     await page.waitForTimeout(800);
 
     firstDrawn.push(await openCommittee(page));

@@ -60,7 +60,7 @@ async function oneRun(ctx) {
     await page.goto(ctx.baseURL);
     await waitForHome(page);
     await page.waitForTimeout(1_000);
-    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByLabel('Open menu', { exact: true }).click();
     await page.waitForTimeout(600);
 
     await page.evaluate(recordCarousels, carousels);

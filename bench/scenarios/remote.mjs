@@ -39,7 +39,7 @@ const photographDrawn = `() => {
 async function openRegistration(page, baseURL) {
   await page.goto(baseURL);
   await waitForHome(page);
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Open menu').click();
   await page.getByText('Registration', { exact: true }).click();
   await page.getByText('Registration Steps').waitFor();
   await page.waitForTimeout(1_200); // the reveal is over
@@ -57,14 +57,14 @@ async function photographRun(ctx) {
   await openRegistration(page, ctx.baseURL);
 
   const first = timeToDrawn(page, photographDrawn);
-  await page.getByLabel('Payment QR code').click();
+  await page.getByRole('button', { name: 'QR Code' }).click();
   const firstMs = await first;
   await page.getByLabel('Back').last().click();
   await page.waitForTimeout(800);
 
   const askedBefore = asked;
   const second = timeToDrawn(page, photographDrawn);
-  await page.getByLabel('Payment QR code').click();
+  await page.getByRole('button', { name: 'QR Code' }).click();
   const secondMs = await second;
   const secondRequests = asked - askedBefore;
   await page.close();

@@ -6,13 +6,13 @@ export const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '80
 /** Opens the app at home (the splash hands over after 3 s of real time). */
 export async function openHomeRealTime(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByLabel('Menu')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Open menu')).toBeVisible({ timeout: 20_000 });
 }
 
 /** From a fresh page: home, then the drawer menu's entry `title`. */
 export async function openFromMenu(page: Page, title: string): Promise<void> {
   await openHomeRealTime(page);
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Open menu').click();
   await page.getByText(title, { exact: true }).click();
 }
 

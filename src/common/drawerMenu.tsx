@@ -74,14 +74,16 @@ export function DrawerMenu() {
         </AppText>
       </View>
       <Divider />
-      {menuGroups.map((group, index) => (
-        <View key={group[0].screen}>
-          {index > 0 ? <Divider /> : null}
-          {group.map((entry) => (
-            <MenuTile key={entry.screen} entry={entry} onPress={() => navigation.push(entry.screen)} />
-          ))}
-        </View>
-      ))}
+      <View role="menu">
+        {menuGroups.map((group, index) => (
+          <View key={group[0].screen}>
+            {index > 0 ? <Divider /> : null}
+            {group.map((entry) => (
+              <MenuTile key={entry.screen} entry={entry} onPress={() => navigation.push(entry.screen)} />
+            ))}
+          </View>
+        ))}
+      </View>
       <View style={styles.gap} />
       <AppText
         size={drawerMenuLook.footerSize}

@@ -6,17 +6,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
+import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/blurredBackground';
 import { useOverscrollBounce } from '@/components/useOverscrollBounce';
 import { palette, textColors, titleBarTitleSize } from '@/theme';
@@ -171,6 +172,8 @@ const scrolling = {
   overScrollMode: 'never',
   showsVerticalScrollIndicator: true,
   style: { flex: 1 },
+  // In a browser the keyboard can scroll the page even where it holds no control.
+  focusable: Platform.OS === 'web',
 } as const;
 
 const indexCache = new Map<number, number[]>();
@@ -203,7 +206,7 @@ function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; 
         </View>
       ) : null}
       {navigation.canGoBack() ? (
-        <Appbar.BackAction
+        <BackAction
           color={textColors.primary}
           containerColor="transparent"
           onPress={() => navigation.goBack()}

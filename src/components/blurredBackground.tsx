@@ -72,6 +72,8 @@ export function BlurredBackground({
           { top: reach, left: reach, right: reach, bottom: reach, opacity: photoOpacity },
         ]}
         accessibilityIgnoresInvertColors
+        // decoration only: nothing for assistive technology to announce
+        aria-hidden
       />
       {veilOpacity > 0 ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.black, opacity: veilOpacity }]} />

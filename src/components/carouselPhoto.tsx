@@ -95,8 +95,9 @@ function TapArea({
       <View
         style={StyleSheet.absoluteFill}
         accessible
-        accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint="Opens the photograph full screen"
         onAccessibilityTap={onPress}
       >
         {children}

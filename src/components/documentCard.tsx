@@ -47,6 +47,7 @@ export function DocumentCard({ title, kind, icon, onPress }: DocumentCardProps) 
       onPress={onPress}
       borderless
       accessibilityRole="button"
+      accessibilityLabel={`${title}, ${kind}`}
       style={[styles.card, { height }]}
       testID="document-card"
     >

@@ -123,12 +123,16 @@ export function LoadingView({ fraction, opacity }: { fraction: number | null; op
   );
 }
 
-/** The loader's default for an image that cannot be loaded: the place keeps its size. */
+/**
+ * The loader's default for an image that cannot be loaded: the place keeps its size.
+ * It stands for the image under the image's name; an image without a name of its own
+ * (inside a named control) leaves it unannounced, as the image itself would be.
+ */
 export function FailureTile({ accessibilityLabel }: { accessibilityLabel?: string }) {
   return (
     <View
       style={[styles.centre, { backgroundColor: networkImageLook.failureTile }]}
-      role="img"
+      role={accessibilityLabel !== undefined ? 'img' : undefined}
       aria-label={accessibilityLabel}
     >
       <MaterialIcons

@@ -68,6 +68,7 @@ export function ProgressRing({
       style={[{ width: size, height: size }, style]}
       accessible
       role="progressbar"
+      aria-label="Loading"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={spinning ? undefined : Math.round(value * 100)}

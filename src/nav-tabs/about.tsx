@@ -8,6 +8,7 @@ import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { BackdropPage } from '@/components/backdropPage';
 import { BandDivider } from '@/components/bandDivider';
+import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage';
 import { PinchZoom } from '@/components/pinchZoom';
 import { documentStoreUrl, institutionSiteUrl } from '@/settings';
@@ -63,6 +64,10 @@ function Paragraph({ children }: { children: string }) {
   );
 }
 
+function openInstituteSite() {
+  void About.launchURL();
+}
+
 export function About() {
   const { width } = useScreenMetrics();
   const photoWidth = width - frame.padding.left - frame.padding.right - 2 * look.photoSide;
@@ -105,9 +110,10 @@ export function About() {
           weight={700}
           align="center"
           accessibilityRole="link"
-          onPress={() => {
-            void About.launchURL();
-          }}
+          accessibilityLabel="About KESL"
+          accessibilityHint="Opens the institute's home page"
+          onPress={openInstituteSite}
+          {...keyPress('link', openInstituteSite)}
         >
           About KESL 🔗
         </AppText>

@@ -97,7 +97,11 @@ function Separator() {
   );
 }
 
-/** A tappable row: blue icon button and text, both doing the same. */
+/**
+ * A tappable row: blue icon button and text, both doing the same. For assistive
+ * technology and the keyboard the row is the one control; the icon inside it is a
+ * second target for the finger only.
+ */
 function LinkRow({
   icon,
   text,
@@ -108,13 +112,18 @@ function LinkRow({
   onPress: () => Promise<void>;
 }) {
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="link" accessibilityLabel={text}>
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
+    >
       <View style={styles.row}>
         <IconButton
           icon={({ size }) => <MaterialIcons name={icon} size={size} color={look.linkIconColor} />}
           containerColor={look.iconButtonFill}
           onPress={onPress}
-          accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
+          aria-hidden
+          tabIndex={-1}
         />
         <AppText size={look.textSize} color={look.subtitleColor}>
           {text}
@@ -144,6 +153,7 @@ export function ContactUs() {
           {socialLinks.map((link) => (
             <IconButton
               key={link.name}
+              role="link"
               accessibilityLabel={link.label}
               containerColor={look.iconButtonFill}
               icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}

@@ -58,13 +58,13 @@ function DeveloperCard({ dev }: { dev: Dev }) {
         <View style={styles.glyphs}>
           <Glyph
             uri={linkedinIconUrl}
-            label={`LinkedIn profile of ${dev.name}`}
+            label={`${dev.name} on LinkedIn`}
             onPress={() => Developers.launchURL(dev.linkedinUrl)}
           />
           <View style={{ width: look.glyphGap }} />
           <Glyph
             uri={githubIconUrl}
-            label={`GitHub profile of ${dev.name}`}
+            label={`${dev.name} on GitHub`}
             onPress={() => Developers.launchURL(dev.githubUrl)}
           />
         </View>

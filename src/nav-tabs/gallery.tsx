@@ -73,7 +73,7 @@ function GalleryLayout() {
       key={url}
       uri={url}
       band={bandGradients.opaque}
-      accessibilityLabel={`Recent event ${index + 1}`}
+      accessibilityLabel={`Recent event, photograph ${index + 1} of ${recentEvents.length}`}
       onPress={() => open(url, '')}
     />
   ));

@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
+import { BackAction } from '@/components/backAction';
 import { ZoomableImage } from '@/components/zoomableImage';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { palette, titleBarTitleSize } from '@/theme';
@@ -34,7 +35,7 @@ export function ImageScreen(props: ImageScreenProps) {
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top} dark>
-        <Appbar.BackAction
+        <BackAction
           onPress={() => navigation.goBack()}
           color={palette.white}
           containerColor={palette.transparent}

@@ -74,7 +74,14 @@ export function ORVAHistory() {
   const { height } = useScreenMetrics();
   // The carousel's pages are built once per screen and reused by every build.
   const [pages] = useState(() =>
-    imageUrl.map((url) => <CarouselPhoto key={url} uri={url} band={bandGradients.translucent} />),
+    imageUrl.map((url, index) => (
+      <CarouselPhoto
+        key={url}
+        uri={url}
+        band={bandGradients.translucent}
+        accessibilityLabel={`ORVA-2017, photograph ${index + 1} of ${imageUrl.length}`}
+      />
+    )),
   );
   return (
     <BackdropPage

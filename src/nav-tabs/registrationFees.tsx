@@ -7,6 +7,7 @@ import { Divider } from 'react-native-paper';
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
 import { BackdropPage } from '@/components/backdropPage';
+import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage';
 import { useAppNavigation } from '@/navigation';
 import {
@@ -75,6 +76,8 @@ const closingNote =
   'At least one author of each accepted paper must register for the conference and present the paper; only papers that are registered and presented will be published. Participation certificates are issued to registered authors only, and presentation certificates to authors who registered and presented their paper.\n' +
   'All presented papers will be published in the Tarvik Journal of Dunmere Computing and in the book series Advances in Dunmere Systems and Studies in Applied Informatics, after a further review by the publisher where it is required.';
 
+const opensFullScreen = 'Opens the image full screen';
+
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -96,6 +99,7 @@ function LinkLabel({ shown, address }: { shown: string; address: string }) {
       color={look.linkColor}
       role="link"
       onPress={() => void launchURL(address)}
+      {...keyPress('link', () => void launchURL(address))}
     >
       {shown}
     </Line>
@@ -120,7 +124,9 @@ export function RegistrationFees() {
       </Line>
       <View style={[spaced(space.centred), styles.feeTable]}>
         <Pressable
-          accessibilityLabel="Registration fee table"
+          role="button"
+          accessibilityLabel="Registration Fee"
+          accessibilityHint={opensFullScreen}
           onPress={() => navigation.push('ImageScreen', { url: feeTableUrl, title: 'Registration Fee' })}
         >
           <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
@@ -143,7 +149,9 @@ export function RegistrationFees() {
       </Line>
       <Pressable
         style={[spaced(space.line), styles.qrBox]}
-        accessibilityLabel="Payment QR code"
+        role="button"
+        accessibilityLabel="QR Code"
+        accessibilityHint={opensFullScreen}
         onPress={() => navigation.push('ImageScreen', { url: qrCodeUrl, title: 'QR Code' })}
       >
         <NetworkImage uri={qrCodeUrl} fit="contain" layout="fill" style={StyleSheet.absoluteFill} />

@@ -25,6 +25,17 @@ const logoAssets: Readonly<Record<string, ImageSourcePropType>> = {
 
 export const sponsorLogos: readonly string[] = Object.keys(logoAssets);
 
+/** The name each logo shows, its text alternative. */
+export const sponsorNames: Readonly<Record<string, string>> = {
+  'assets/sponsors/logo_sarvatra.png': 'Sorvane',
+  'assets/sponsors/logo_AlphaSense.png': 'Quellin Market Signals',
+  'assets/sponsors/logo-cakesoft.png': 'Brindlewick',
+  'assets/sponsors/logo_tarana.png': 'Taverly Networks',
+  'assets/sponsors/e2open.png': 'Lumaro',
+  'assets/sponsors/iMocha-Logo.png': 'Kivvo Skills Platform',
+  'assets/sponsors/MONIMO_logo.png': 'Nommaro',
+};
+
 const frame = {
   background: require('../../assets/kesl_2.jpeg'),
   dimOpacity: 0.1,
@@ -87,7 +98,12 @@ function SponsorCard({ asset }: { asset: string }) {
   return (
     <View style={styles.card} testID="sponsor-card">
       {source !== undefined ? (
-        <AssetImage source={source} maxWidth={box.width} maxHeight={box.height} accessibilityLabel={asset} />
+        <AssetImage
+          source={source}
+          maxWidth={box.width}
+          maxHeight={box.height}
+          accessibilityLabel={sponsorNames[asset] ?? asset}
+        />
       ) : null}
     </View>
   );

@@ -143,6 +143,8 @@ const HomeTitleBar = memo(function HomeTitleBar({
   onMenu: () => void;
 }) {
   const { top } = useSafeAreaInsets();
+  // Named after what it shows: the menu icon opens the drawer, the cross stands for closing it.
+  const { isOpen } = useSideDrawerValue(controller);
   return (
     <View
       style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]}
@@ -158,7 +160,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
         iconColor={paperTheme.colors.text}
         containerColor="transparent"
         onPress={onMenu}
-        accessibilityLabel="Menu"
+        accessibilityLabel={isOpen ? 'Close menu' : 'Open menu'}
         testID="home-menu-button"
       />
     </View>

@@ -57,6 +57,7 @@ function Pages({ slots, width, gap, near }: { slots: PageSlot[]; width: number; 
         <View
           key={index}
           style={[styles.page, { height: slot.height, marginBottom: index < slots.length - 1 ? gap : 0 }]}
+          role="group"
           aria-label={`Page ${index + 1}`}
         >
           {near !== null && index >= near.first && index <= near.last && (
@@ -117,7 +118,8 @@ export function PdfPages({
   const screenful = (child: ReactNode) => <View style={{ height: viewport.height }}>{child}</View>;
 
   return (
-    <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+    // Focusable, so that the keyboard can scroll the pages too.
+    <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} focusable>
       <Document
         file={file}
         suspense={false}

@@ -31,6 +31,7 @@ export function PdfFailed() {
         name="error-outline"
         size={pdfStatesLook.failureIconSize}
         color={pdfStatesLook.failureIcon}
+        role="img"
         accessibilityLabel="The document could not be loaded"
       />
     </Centred>

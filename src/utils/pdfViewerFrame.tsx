@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
+import { BackAction } from '@/components/backAction';
 import { useAppNavigation } from '@/navigation';
 import { palette, paperTheme, titleBarTitleSize } from '@/theme';
 
@@ -48,7 +49,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top} dark>
-        <Appbar.BackAction
+        <BackAction
           onPress={() => navigation.goBack()}
           color={palette.white}
           containerColor={palette.transparent}

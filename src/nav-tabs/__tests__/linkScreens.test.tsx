@@ -85,11 +85,11 @@ describe('RegistrationFees', () => {
   });
 
   it.each([
-    ['Registration fee table', `${documentStoreUrl}/Registration/reg_fees.png`, 'Registration Fee'],
-    ['Payment QR code', `${documentStoreUrl}/Registration/qr_code.jpg`, 'QR Code'],
-  ])('opens the %s full screen', (label, url, title) => {
+    ['fee table', `${documentStoreUrl}/Registration/reg_fees.png`, 'Registration Fee'],
+    ['payment QR code', `${documentStoreUrl}/Registration/qr_code.jpg`, 'QR Code'],
+  ])('opens the %s full screen, under the title its button is named by', (_image, url, title) => {
     renderScreen(<RegistrationFees />);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name: title }));
     expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('ImageScreen', { url, title });
   });
@@ -189,8 +189,8 @@ describe('Developers', () => {
     for (const dev of developers) {
       expect(screen.getByText(dev.name)).toBeTruthy();
       expect(screen.getByLabelText(`Portrait of ${dev.name}`)).toBeTruthy();
-      await tap(screen.getByLabelText(`LinkedIn profile of ${dev.name}`));
-      await tap(screen.getByLabelText(`GitHub profile of ${dev.name}`));
+      await tap(screen.getByLabelText(`${dev.name} on LinkedIn`));
+      await tap(screen.getByLabelText(`${dev.name} on GitHub`));
     }
     // the title bar's title, then the cards' names, in list order
     const texts = screen.getAllByText(/\S/).map((text) => text.props.children as string);

@@ -73,8 +73,12 @@ function advance(ms: number) {
 }
 
 function opacityOf(testID: string): number {
-  const style = (screen.getByTestId(testID).props as { jestAnimatedStyle?: { value: { opacity?: number } } })
-    .jestAnimatedStyle;
+  // (while the drawer is open the page is hidden from assistive technology)
+  const style = (
+    screen.getByTestId(testID, { includeHiddenElements: true }).props as {
+      jestAnimatedStyle?: { value: { opacity?: number } };
+    }
+  ).jestAnimatedStyle;
   return style?.value.opacity ?? NaN;
 }
 
@@ -108,7 +112,7 @@ describe('homelayout', () => {
     expect(opacityOf('home-menu-icon-clear')).toBe(1);
     expect(opacityOf('home-menu-icon-menu')).toBe(0);
     // The button only opens: pressing it again changes nothing.
-    fireEvent.press(screen.getByTestId('home-menu-button'));
+    fireEvent.press(screen.getByTestId('home-menu-button', { includeHiddenElements: true }));
     advance(300);
     expect(opacityOf('home-menu-icon-clear')).toBe(1);
     fireEvent.press(screen.getByTestId('side-drawer-tap-layer'));

@@ -12,13 +12,22 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -112,6 +121,7 @@ export function SideDrawer(props: SideDrawerProps) {
   const dragOriginX = useSharedValue(0);
   const _offsetValue = useSharedValue(0);
   const [dragging] = useState(() => new DragTrack());
+  const panelRef = useRef<View>(null);
 
   useLayoutEffect(() => {
     dragScreenWidth.set(screenWidth);
@@ -237,6 +247,8 @@ export function SideDrawer(props: SideDrawerProps) {
           viewWidth={viewWidth}
           panelRatio={panelRatio}
           moveCurve={moveCurve}
+          controller={_controller}
+          panelRef={panelRef}
         >
           {menuPanel}
         </MenuPanelLayer>
@@ -247,6 +259,7 @@ export function SideDrawer(props: SideDrawerProps) {
           controller={_controller}
           dragging={dragging}
           growDecoration={growDecoration}
+          panelRef={panelRef}
         >
           {frontView}
         </ScreenLayer>
@@ -266,8 +279,25 @@ const MenuPanelLayer = memo(function MenuPanelLayer({
   viewWidth,
   panelRatio,
   moveCurve,
+  controller,
+  panelRef,
   children,
-}: LayerProps & { panelRatio: number; moveCurve: (t: number) => number }) {
+}: LayerProps & {
+  panelRatio: number;
+  moveCurve: (t: number) => number;
+  controller: SideDrawerController;
+  panelRef: RefObject<View | null>;
+}) {
+  // Fully closed, the panel lies hidden behind the screen: out of reach of assistive
+  // technology and of the keyboard until the movement starts or an opening is requested.
+  const { isOpen } = useSideDrawerValue(controller);
+  const [covered, setCovered] = useState(() => progress.get() === 0);
+  useAnimatedReaction(
+    () => progress.get() === 0,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setCovered, now);
+    },
+  );
   const scaled = useAnimatedStyle(() => {
     const { panelScale } = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get());
     // Scaled about the middle of its right edge: scale about the centre, then shift
@@ -279,6 +309,8 @@ const MenuPanelLayer = memo(function MenuPanelLayer({
     <Animated.View
       style={[styles.panel, styles.ownLayer, { width: `${panelRatio * 100}%` }, scaled]}
       testID="side-drawer-panel"
+      ref={panelRef}
+      {...outOfReach(covered && !isOpen)}
     >
       {children}
     </Animated.View>
@@ -292,12 +324,14 @@ const ScreenLayer = memo(function ScreenLayer({
   controller,
   dragging,
   growDecoration,
+  panelRef,
   children,
 }: LayerProps & {
   setup: Setup;
   controller: SideDrawerController;
   dragging: DragTrack;
   growDecoration: boolean;
+  panelRef: RefObject<View | null>;
 }) {
   const { panelRatio, moveCurve, openDecoration } = setup;
   const radius = openDecoration.borderRadius;
@@ -331,13 +365,101 @@ const ScreenLayer = memo(function ScreenLayer({
         testID="side-drawer-shadow"
       />
       <Animated.View style={[styles.fill, styles.screen, styles.ownLayer, moved]} testID="side-drawer-screen">
-        {/* Its own layer, so the clip's changing corners never repaint the page. */}
-        <View style={[styles.fill, styles.ownLayer]}>{children}</View>
+        <ScreenContent controller={controller} progress={progress} panelRef={panelRef}>
+          {children}
+        </ScreenContent>
         <TapLayer controller={controller} dragging={dragging} />
       </Animated.View>
     </>
   );
 });
+
+/**
+ * Its own layer, so the clip's changing corners never repaint the page. While the
+ * drawer is open the tap layer stands for the whole screen: what lies under it is out
+ * of reach of assistive technology and of the keyboard from the moment the screen has
+ * moved fully aside until it is fully back (the change comes at the end of a movement,
+ * never while one runs).
+ */
+function ScreenContent({
+  controller,
+  progress,
+  panelRef,
+  children,
+}: {
+  controller: SideDrawerController;
+  progress: SharedValue<number>;
+  panelRef: RefObject<View | null>;
+  children: ReactNode;
+}) {
+  const { isOpen } = useSideDrawerValue(controller);
+  const [aside, setAside] = useState(() => progress.get() === 1);
+  useAnimatedReaction(
+    () => {
+      const value = progress.get();
+      return value === 1 ? 'open' : value === 0 ? 'closed' : 'moving';
+    },
+    (now, before) => {
+      if (now !== before && now !== 'moving') scheduleOnRN(setAside, now === 'open');
+    },
+  );
+  const screenRef = useRef<View>(null);
+  useFocusFollowsDrawer(isOpen, aside, screenRef, panelRef);
+  return (
+    <View ref={screenRef} style={[styles.fill, styles.ownLayer]} {...outOfReach(aside)}>
+      {children}
+    </View>
+  );
+}
+
+/** The element a view draws in a browser. */
+const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
+
+/**
+ * In a browser the keyboard's focus follows the drawer: when an opening is requested
+ * while the focus is on the screen (on the menu button, say), the focus moves to the
+ * panel's first control; once the screen is back within reach after a closing, a
+ * focus left in the panel or lost goes back to where it was before the opening.
+ */
+function useFocusFollowsDrawer(
+  isOpen: boolean,
+  aside: boolean,
+  screenRef: RefObject<View | null>,
+  panelRef: RefObject<View | null>,
+) {
+  const focusedBefore = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !isOpen) return;
+    const screen = elementOf(screenRef.current);
+    const active = document.activeElement as HTMLElement | null;
+    if (screen === null || active === null || !screen.contains(active)) return;
+    focusedBefore.current = active;
+    elementOf(panelRef.current)
+      ?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')
+      ?.focus({ preventScroll: true });
+  }, [isOpen, screenRef, panelRef]);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || isOpen || aside) return;
+    const back = focusedBefore.current;
+    focusedBefore.current = null;
+    const active = document.activeElement as HTMLElement | null;
+    const panel = elementOf(panelRef.current);
+    const lost = active === null || active === document.body || (panel?.contains(active) ?? false);
+    if (lost && back?.isConnected) back.focus({ preventScroll: true });
+  }, [isOpen, aside, panelRef]);
+}
+
+/**
+ * Hidden from assistive technology; in a browser also inert, so that nothing inside
+ * takes the keyboard's focus (a focusable element under aria-hidden would be announced
+ * nowhere yet still be tabbed to).
+ */
+function outOfReach(hidden: boolean): ViewProps {
+  if (!hidden) return {};
+  return (
+    Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true }
+  ) as ViewProps;
+}
 
 /**
  * While the drawer is requested open: a transparent layer over the whole moved screen

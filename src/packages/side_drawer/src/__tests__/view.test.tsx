@@ -100,7 +100,10 @@ describe('SideDrawer', () => {
     render(<Harness controller={controller} />);
     expect(renders).toMatchObject({ page: 1, panel: 1 });
 
-    // The only commits: the tap layer coming with the open request and going with the closed one.
+    // The only commits: the tap layer coming with the open request and going with the
+    // closed one; the panel coming within reach of assistive technology as the opening
+    // starts and the screen going out of it as the opening ends; both changing back
+    // as the closing ends.
     const commitsBefore = renders.commits;
     act(() => controller.showDrawer());
     advance(150);
@@ -112,7 +115,7 @@ describe('SideDrawer', () => {
     expect(screenOffset()).toBeCloseTo(0, 5);
 
     expect(renders).toMatchObject({ page: 1, panel: 1 });
-    expect(renders.commits - commitsBefore).toBe(2);
+    expect(renders.commits - commitsBefore).toBe(5);
   });
 
   it('starts fully open, without a run, when set up with an open request', () => {

@@ -1,0 +1,472 @@
+// Accessibility: every screen passes an automated audit (axe) with no serious or
+// critical finding; its controls carry the roles and names a screen reader announces
+// and its photographs a text alternative; the drawer keeps what it covers out of
+// reach; and the controls that are not native buttons answer the keyboard.
+import { expect, test, type Page } from '@playwright/test';
+
+// First: the app's addresses as the export under test has them (the sample store's).
+import './support/storeAddresses';
+
+import { aboutTarvik } from '../src/models/galleryModel';
+import { commiteeLists } from '../src/nav-tabs/commiteeLists';
+import { developers } from '../src/nav-tabs/developerList';
+import * as settings from '../src/settings';
+import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
+import { openSplash } from './support/app';
+import { recordHandOvers, storeDown } from './support/infoScreens';
+
+test.describe.configure({ mode: 'parallel' });
+
+type Role = Parameters<Page['getByRole']>[0];
+type Named = readonly [Role, string];
+
+const menuButton = (page: Page) => page.getByTestId('home-menu-button');
+
+/** Home, in real time, once the splash has handed over and the route has settled. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+}
+
+/** Lets the screen's delayed entrances finish and its images arrive. */
+async function settle(page: Page, ms = 2_000) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(ms);
+}
+
+async function openFromMenu(page: Page, entry: string) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  // the reveal route takes 800 ms
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await settle(page);
+}
+
+/** Each control or image is there, announced with its role and exactly this name. */
+async function expectNamed(page: Page, named: readonly Named[]) {
+  for (const [role, name] of named) {
+    await expect(page.getByRole(role, { name, exact: true }).first(), `${role} "${name}"`).toBeAttached();
+  }
+}
+
+/**
+ * What assistive technology meets unnamed on the page now: controls in the keyboard's
+ * reach without a role or a name, and pictures without a text alternative that no
+ * named control around them stands for. Whatever is hidden from it does not count.
+ */
+function unnamed(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
+    // icon glyphs are private-use characters: no name to a listener
+    const spoken = (text: string) => text.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '').trim();
+    const nameOf = (el: Element) =>
+      (el.getAttribute('aria-label') ?? '').trim() || spoken((el as HTMLElement).innerText ?? '');
+    // a scrolling list takes the focus so that the keyboard can scroll it
+    const scrolls = (el: HTMLElement) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]')) {
+      if (hidden(el) || scrolls(el)) continue;
+      const role =
+        el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : '');
+      if (role === '' || nameOf(el) === '')
+        faults.push(`control ${role || '(no role)'}: ${el.outerHTML.slice(0, 160)}`);
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('img, [role="img"]')) {
+      if (hidden(el)) continue;
+      const own = el.tagName === 'IMG' ? (el.getAttribute('alt') ?? '') : nameOf(el);
+      const standsFor = el.parentElement?.closest(
+        '[role="button"][aria-label], [role="link"][aria-label], button[aria-label]',
+      );
+      if (own.trim() === '' && standsFor === null) faults.push(`picture: ${el.outerHTML.slice(0, 160)}`);
+    }
+    return faults;
+  });
+}
+
+async function expectAccessible(page: Page, screen: string, named: readonly Named[], options?: AuditOptions) {
+  await expectNamed(page, named);
+  expect(await unnamed(page), `unnamed controls or pictures on ${screen}`).toEqual([]);
+  await audit(page, screen, options);
+}
+
+/*
+ * Texts whose colours the design fixes and which, measured over the pictures behind
+ * them, fall short of WCAG AA. They are reported in the output and keep their colours;
+ * any other text that falls short fails its screen.
+ */
+const homeTabTexts: LowContrast = {
+  text: /^(ORVA-2022_?|2nd International conference|10th - 12th March|Conference (starts|ongoing)|\d+ ?(days?|d)\b|[\d\s:dhms]+$)/,
+  reason: 'white at alpha 230 over the blurred photograph under black at 35 %, as the design gives them',
+};
+const developersTexts: LowContrast[] = [
+  {
+    text: /^Developers$/,
+    reason: 'white title on the tinted title bar (white at 60 %), as the design gives them',
+  },
+  {
+    text: new RegExp(`^(${developers.map((dev) => dev.name).join('|')})$`),
+    reason: "white names on the cards' white at 40 % over the photograph, as the design gives them",
+  },
+];
+const registrationLinks: LowContrast = {
+  text: /^(Registration Link: |https?:\/\/)/,
+  reason: 'link labels in blue accent 200 at 70 % over the photograph, as the design gives them',
+};
+const contactTexts: LowContrast = {
+  text: /^(\d{11}|\S+@\S+|Kesarwadi)/,
+  reason: "the list tile's subtitle colour (white at 54 %) over the photograph, as the design gives it",
+};
+
+/** How opaque the splash title is drawn: its own opacity times its ancestors'. */
+const splashTitleOpacity = (page: Page) =>
+  page.getByRole('heading', { name: 'ORVA-2022' }).evaluate((title) => {
+    let opacity = 1;
+    for (let el: Element | null = title; el !== null; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return opacity;
+  });
+
+test('splash screen', async ({ page }) => {
+  await openSplash(page);
+  // The entrances begin a second after the splash route takes the panel over; the
+  // page clock steps until they are in, a few hundred milliseconds before home.
+  for (let step = 0; step < 250 && (await splashTitleOpacity(page)) < 0.99; step++) {
+    await page.clock.runFor(20);
+  }
+  expect(await splashTitleOpacity(page)).toBeGreaterThanOrEqual(0.99);
+  // The audit waits on timers of its own: the clock moves on a millisecond at a time
+  // while it runs, for no more than a part of the time left before home. (The audit
+  // finishes in a page of its own, which shares the clock; a step under way when that
+  // page closes fails, and the next one carries on.)
+  let audited = false;
+  const ticking = (async () => {
+    for (let ms = 0; !audited && ms < 250; ms++) await page.clock.runFor(1).catch(() => {});
+  })();
+  try {
+    await expectAccessible(page, 'splash', [
+      ['heading', 'ORVA-2022'],
+      ['img', 'KESL institute'],
+      ['img', 'Sorvane'],
+    ]);
+  } finally {
+    audited = true;
+    await ticking;
+  }
+  await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
+});
+
+const documentCards = (titles: string[]): Named[] => titles.map((title) => ['button', title] as const);
+
+const tabs: { tab: string; named: Named[]; options?: AuditOptions }[] = [
+  { tab: 'Home', named: [], options: { lowContrast: [homeTabTexts] } },
+  {
+    tab: 'Submissions',
+    named: [
+      ['link', 'Visit Submission Link'],
+      ['img', 'Call for papers poster'],
+    ],
+  },
+  {
+    tab: 'Schedule',
+    named: [
+      ...documentCards(['Conference Program, .docx file', 'Accepted Paper List, .docx file']),
+      ['img', 'Programme at a glance, page 1'],
+      ['img', 'Programme at a glance, page 2'],
+    ],
+  },
+  {
+    tab: 'Downloads',
+    named: documentCards([
+      'Call for Paper, .pdf file',
+      'Conference Brochure, .pdf file',
+      'Template for RIZUD, .docx file',
+      'Template for Springer, .docx file',
+      'Registration Form, .pdf file',
+      'Copyright Form, .pdf file',
+      'Privacy Policy, url',
+    ]),
+    options: {
+      exemptions: [
+        {
+          rule: 'label-content-name-mismatch',
+          reason:
+            'the card shows "Privacy Policy" and "url" on two lines and is named "Privacy Policy, url"; ' +
+            'axe (an experimental rule) joins the texts of the two lines without a space into "Policyurl", ' +
+            'which no name can hold. The other cards pass only because their kind line starts with a dot.',
+          mark: (page) =>
+            markExempt(
+              page,
+              '[data-testid="document-card"][aria-label="Privacy Policy, url"]',
+              'label-content-name-mismatch',
+            ),
+        },
+      ],
+    },
+  },
+];
+
+for (const { tab, named, options } of tabs) {
+  test(`home, ${tab} tab, drawer closed and open`, async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await settle(page);
+    await expectAccessible(
+      page,
+      `home ${tab}, drawer closed`,
+      [
+        ['button', 'Open menu'],
+        ...['Home', 'Submissions', 'Schedule', 'Downloads'].map((title) => ['tab', title] as const),
+        ...named,
+      ],
+      options,
+    );
+    await expect(page.getByRole('tablist')).toBeAttached();
+    // the menu behind the page is out of reach while closed
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, `home ${tab}, drawer open`, [
+      ['button', 'Close menu'],
+      ...[
+        'About',
+        'ORVA History',
+        'Gallery',
+        'Sponsors',
+        'Committee',
+        'Registration',
+        'Contact Us',
+        'Developers',
+      ].map((entry) => ['menuitem', entry] as const),
+    ]);
+    // the moved page is out of reach: the tap layer over it stands for it
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Close menu' })).toHaveCount(1);
+  });
+}
+
+const committeeFirst = commiteeLists.internationalAdvisoryCommittee[0].name;
+
+const screens: { entry: string; named: Named[]; options?: AuditOptions }[] = [
+  {
+    entry: 'About',
+    named: [
+      ['link', 'About KESL'],
+      ['img', 'The KESL campus'],
+      ['img', 'The KESL main building'],
+    ],
+  },
+  {
+    entry: 'ORVA History',
+    named: [1, 2, 3].map((n) => ['img', `ORVA-2017, photograph ${n} of 3`] as const),
+  },
+  {
+    entry: 'Gallery',
+    named: [
+      ...aboutTarvik.map((item) => ['button', item.title] as const),
+      ...[1, 8].map((n) => ['button', `Recent event, photograph ${n} of 8`] as const),
+    ],
+  },
+  {
+    entry: 'Sponsors',
+    named: [
+      ...[
+        'Sorvane',
+        'Quellin Market Signals',
+        'Brindlewick',
+        'Taverly Networks',
+        'Lumaro',
+        'Kivvo Skills Platform',
+        'Nommaro',
+      ].map((name) => ['img', name] as const),
+      ['button', 'Register Here'],
+    ],
+  },
+  { entry: 'Committee', named: [['img', `Portrait of ${committeeFirst}`]] },
+  {
+    entry: 'Registration',
+    named: [
+      ['button', 'Registration Fee'],
+      ['button', 'QR Code'],
+      ['link', `Registration Link: ${settings.registrationFormUrl}`],
+      ['link', settings.manuscriptGuidelinesUrl],
+      ['link', settings.submissionServiceUrl],
+    ],
+    options: { lowContrast: [registrationLinks] },
+  },
+  {
+    entry: 'Contact Us',
+    named: [
+      ...['Twitter', 'Facebook', 'Instagram', 'LinkedIn'].map((brand) => ['link', brand] as const),
+      ['link', `E-mail ${settings.conferenceEmail}`],
+      ...settings.conferencePhones.map((number) => ['link', `Call ${number}`] as const),
+    ],
+    options: { lowContrast: [contactTexts] },
+  },
+  {
+    entry: 'Developers',
+    named: developers
+      .slice(0, 2)
+      .flatMap((dev) => [
+        ['img', `Portrait of ${dev.name}`] as const,
+        ['link', `${dev.name} on LinkedIn`] as const,
+        ['link', `${dev.name} on GitHub`] as const,
+      ]),
+    options: { lowContrast: developersTexts },
+  },
+];
+
+for (const { entry, named, options } of screens) {
+  test(`${entry} screen`, async ({ page }) => {
+    await openFromMenu(page, entry);
+    await expectAccessible(page, entry, [['button', 'Back'], ...named], options);
+  });
+}
+
+test('image view', async ({ page }) => {
+  await openFromMenu(page, 'Registration');
+  await page.getByRole('button', { name: 'Registration Fee' }).click();
+  await expect(page.getByRole('heading', { name: 'Registration Fee' })).toBeVisible();
+  await settle(page, 800);
+  await expectAccessible(page, 'image view', [
+    ['button', 'Back'],
+    ['heading', 'Registration Fee'],
+    ['img', 'Registration Fee'],
+  ]);
+});
+
+test('document viewer', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Downloads' }).click();
+  await page.getByRole('button', { name: 'Call for Paper, .pdf file' }).click();
+  await expect(page.getByRole('heading', { name: 'Call for Paper' })).toBeVisible();
+  await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible({ timeout: 15_000 });
+  await settle(page, 500);
+  await expectAccessible(page, 'document viewer', [
+    ['button', 'Back'],
+    ['heading', 'Call for Paper'],
+    ['button', 'Download document'],
+    ['group', 'Page 1'],
+  ]);
+});
+
+test.describe('with the store down', () => {
+  // What shows in place of each photograph that cannot be loaded is named as the
+  // photograph would be, or left unannounced inside the control that names it.
+  for (const { entry, named } of [
+    {
+      entry: 'Registration',
+      named: [
+        ['button', 'Registration Fee'],
+        ['button', 'QR Code'],
+      ],
+    },
+    { entry: 'Gallery', named: [['button', aboutTarvik[0].title]] },
+    { entry: 'Developers', named: [['img', `Portrait of ${developers[0].name}`]] },
+  ] satisfies { entry: string; named: Named[] }[]) {
+    test(`${entry} screen`, async ({ page }) => {
+      await storeDown(page);
+      await openFromMenu(page, entry);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, `${entry}, store down`, [['button', 'Back'], ...named], {
+        lowContrast: { Developers: developersTexts, Registration: [registrationLinks] }[entry] ?? [],
+      });
+    });
+  }
+
+  test('document viewer', async ({ page }) => {
+    await storeDown(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await page.getByRole('button', { name: 'Call for Paper, .pdf file' }).click();
+    await expect(page.getByRole('img', { name: 'The document could not be loaded' })).toBeVisible();
+    await expectAccessible(page, 'document viewer, store down', [
+      ['button', 'Back'],
+      ['button', 'Download document'],
+    ]);
+  });
+});
+
+test.describe('keyboard', () => {
+  /** The name of the focused element. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el === null || el === document.body
+        ? ''
+        : (el.getAttribute('aria-label') ?? el.innerText.trim());
+    });
+
+  test('the drawer: closed, the keyboard passes the menu by; opened, the focus moves into the menu and stays with it and the tap layer; closed, it comes back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const tabThrough = async (steps: number) => {
+      const order: string[] = [];
+      for (let step = 0; step < steps; step++) {
+        await page.keyboard.press('Tab');
+        order.push(await focused(page));
+      }
+      return order;
+    };
+    expect(await tabThrough(5)).toEqual(['Open menu', 'Home', 'Submissions', 'Schedule', 'Downloads']);
+
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Enter');
+    // once the page has moved fully aside, it is out of reach
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    expect(await focused(page)).toBe('About');
+    expect(await tabThrough(8)).toEqual([
+      'ORVA History',
+      'Gallery',
+      'Sponsors',
+      'Committee',
+      'Registration',
+      'Contact Us',
+      'Developers',
+      'Close menu',
+    ]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    expect(await focused(page)).toBe('Open menu');
+  });
+
+  test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {
+    const handedOver = await recordHandOvers(page);
+    await openFromMenu(page, 'About');
+    await page.getByRole('link', { name: 'About KESL' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(handedOver).toEqual([settings.institutionSiteUrl]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('menuitem', { name: 'Registration' }).click();
+    await settle(page, 500);
+    await page.getByRole('link', { name: settings.submissionServiceUrl }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(handedOver).toEqual([settings.institutionSiteUrl, settings.submissionServiceUrl]);
+  });
+
+  test('a gallery photograph answers Enter and Space: it opens full screen', async ({ page }) => {
+    await openFromMenu(page, 'Gallery');
+    const first = aboutTarvik[0].title;
+    await page.getByRole('button', { name: first, exact: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: first })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: first })).toHaveCount(0);
+
+    // the gallery takes the focus again once the image view has left
+    const event = page.getByRole('button', { name: 'Recent event, photograph 1 of 8' }).first();
+    await expect(async () => {
+      await event.focus();
+      await expect(event).toBeFocused({ timeout: 100 });
+    }).toPass();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('img', { name: 'Photograph' })).toBeVisible();
+  });
+});
