@@ -3,6 +3,7 @@
 // Chromium at 400 × 888, CPU throttled 4× through CDP, medians over BENCH_RUNS (≥ 5).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -167,5 +168,30 @@ for (const row of rows) {
     `${row.figure.padEnd(width)}  ${format(row.value).padStart(10)} ${row.unit ?? ''}${row.target ? `   target ${row.target}` : ''}`,
   );
 }
+
+/** Whether a figure meets its target ('≤ 16.7', '< 467', '0', '5/5'), or '' without one. */
+function verdict({ value, target }) {
+  if (!target) return '';
+  const bound = /^([≤<])\s*([\d.]+)$/.exec(target);
+  if (bound) return (bound[1] === '≤' ? value <= Number(bound[2]) : value < Number(bound[2])) ? 'yes' : 'no';
+  const count = /^(\d+)\/\d+$/.exec(target);
+  if (count) return value >= Number(count[1]) ? 'yes' : 'no';
+  return Number(target) === value ? 'yes' : 'no';
+}
+
+const cores = os.cpus().length;
+const markdown = [
+  `Chromium at 400 × 888, CPU throttled 4× through CDP, median of ${runs} runs, ${cores} cores.`,
+  '',
+  '| Figure | Value | Target | Met |',
+  '|---|---:|---|---|',
+  ...rows.map(
+    (row) =>
+      `| ${row.figure} | ${format(row.value)} ${row.unit ?? ''} | ${row.target ?? ''} | ${verdict(row)} |`,
+  ),
+  '',
+].join('\n');
 mkdirSync('bench/results', { recursive: true });
-writeFileSync(join('bench/results', 'latest.json'), JSON.stringify({ runs, rows }, null, 2));
+writeFileSync(join('bench/results', 'latest.json'), JSON.stringify({ runs, cores, rows }, null, 2));
+writeFileSync(join('bench/results', 'latest.md'), markdown);
+console.log('\nMarkdown table: bench/results/latest.md');

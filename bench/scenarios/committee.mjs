@@ -151,7 +151,7 @@ export async function run(ctx) {
   const afterMB = median(heapAfterCycles);
   return {
     rows: [
-      { figure: 'tap to first section names drawn', value: median(firstDrawn), unit: 'ms', target: '≤ 500' },
+      { figure: 'tap to first section names drawn', value: median(firstDrawn), unit: 'ms', target: '≤ 300' },
       ...frameRows('fling top to bottom', stats),
       { figure: 'JS heap at the end of the page', value: atEndMB, unit: 'MB' },
       { figure: 'JS heap after 5 more open-and-close cycles', value: afterMB, unit: 'MB' },

@@ -68,6 +68,12 @@ export async function run(ctx) {
       ...Object.entries(switching).flatMap(([title, list]) => {
         const stats = medianStats(list);
         return [
+          {
+            figure: `switch to ${title}: p95 frame interval`,
+            value: stats.p95,
+            unit: 'ms',
+            target: '≤ 16.7',
+          },
           { figure: `switch to ${title}: longest frame`, value: stats.max, unit: 'ms' },
           { figure: `switch to ${title}: frames over 33.4 ms`, value: stats.over33, unit: '', target: '0' },
         ];
