@@ -1,7 +1,8 @@
 // The document viewer screen in the browser: the document is downloaded once per
 // opening, then its pages are drawn by pdf.js (see pdfPages.web). pdf.js is a piece of
-// its own that starts loading when a viewer opens, alongside the document's download;
-// it shares no code with the screens, so it adds nothing to the app's first load.
+// its own, loaded at a quiet moment once the app has started (or when a viewer opens,
+// alongside the document's download); it shares no code with the screens, so it adds
+// nothing to the app's first load.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -10,10 +11,10 @@ import { progressFraction } from '@/components/imageLoader/progress';
 import type { RootStackParamList } from '@/navigation';
 
 import { downloadPdf } from './pdfDocument';
+import { loadPdfPages, preloadPdfEngine } from './pdfEngine.web';
 import { PdfFailed, PdfLoading } from './pdfStates';
 import { PdfViewerFrame, pdfViewerLook, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
 
-const loadPdfPages = () => import('./pdfPages.web');
 const PdfPages = lazy(() => loadPdfPages().then((m) => ({ default: m.PdfPages })));
 
 export { launchURL } from './pdfViewerFrame';
@@ -69,9 +70,7 @@ class PagesFailure extends Component<{ onFailure: () => void; children: ReactNod
 function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => void }) {
   const download = useDownload(url);
   // pdf.js loads while the document downloads (a failed load shows as a failed document).
-  useEffect(() => {
-    loadPdfPages().catch(() => {});
-  }, []);
+  useEffect(preloadPdfEngine, []);
   const [viewport, setViewport] = useState<{ width: number; height: number } | null>(null);
 
   const failed = download.status === 'failed';
