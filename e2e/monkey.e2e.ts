@@ -119,6 +119,8 @@ test('two minutes of random touches: nothing throws and the app still answers', 
     window.open = (() => null) as typeof window.open;
   });
   const errors = PageErrors.on(page);
+  let crashed = false;
+  page.on('crash', () => (crashed = true));
   await openApp(page);
   const hand = new Hand(await page.context().newCDPSession(page), page);
   const anywhere = (): Point => ({ x: random.between(5, width - 5), y: random.between(5, height - 5) });
@@ -128,7 +130,7 @@ test('two minutes of random touches: nothing throws and the app still answers', 
   const seen: Record<string, number> = {};
   const recent: string[] = [];
   const started = Date.now();
-  while (Date.now() - started < walkMs) {
+  while (Date.now() - started < walkMs && !crashed) {
     const roll = random.next();
     let action: string;
     if (roll < 0.3) {
@@ -190,13 +192,19 @@ test('two minutes of random touches: nothing throws and the app still answers', 
 
   // Still answering: back to home (a double tap on a card may have stacked many screens),
   // the drawer closed, then a tab tap selects that tab and the menu button opens the drawer.
-  const menuButton = page.getByTestId('home-menu-button');
+  // (A covered home screen still counts as visible, so the walk goes by the back
+  // controls: the last one in the page is the top screen's.)
+  expect(crashed, `the page crashed with seed ${seed}`).toBe(false);
+  // a pinch zooms a photograph, never the app as a whole
+  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1), `page zoom with seed ${seed}`).toBe(1);
+  const backControls = page.getByRole('button', { name: 'Back', exact: true });
   let backs = 0;
-  for (; backs < 100 && !(await menuButton.isVisible()); backs++) {
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  for (; backs < 100 && (await backControls.count()) > 0; backs++) {
+    await backControls.last().click({ timeout: 10_000 });
     await page.waitForTimeout(300);
   }
   console.log(`back to home in ${backs} back action(s)`);
+  const menuButton = page.getByTestId('home-menu-button');
   await expect(menuButton).toBeVisible();
   await closeDrawer(page);
   const selected = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
