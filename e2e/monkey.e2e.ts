@@ -4,6 +4,8 @@
 // purpose aside) and still answer at the end.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
+import { makeRng } from '../sample-store/lib/rng.mjs';
+
 import { closeDrawer, openApp, PageErrors, topScreen } from './support/faults';
 import { screenLeft } from './support/homeShell';
 
@@ -11,20 +13,13 @@ const walkMs = 120_000;
 const width = 400;
 const height = 888;
 
-/** mulberry32: a small seeded generator, the same walk for the same seed. */
+/** The sample store's seeded generator: the same walk for the same seed. */
 function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = makeRng(seed);
   return {
-    next,
-    between: (low: number, high: number) => low + next() * (high - low),
-    index: (length: number) => Math.floor(next() * length),
+    next: rng.next,
+    between: rng.float,
+    index: (length: number) => Math.floor(rng.next() * length),
   };
 }
 
