@@ -13,6 +13,7 @@ import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
 import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
 import { openSplash } from './support/app';
+import { infoScreens } from './support/faults';
 import { recordHandOvers, storeDown } from './support/infoScreens';
 
 test.describe.configure({ mode: 'parallel' });
@@ -232,16 +233,7 @@ for (const { tab, named, options } of tabs) {
     await page.waitForTimeout(500);
     await expectAccessible(page, `home ${tab}, drawer open`, [
       ['button', 'Close menu'],
-      ...[
-        'About',
-        'ORVA History',
-        'Gallery',
-        'Sponsors',
-        'Committee',
-        'Registration',
-        'Contact Us',
-        'Developers',
-      ].map((entry) => ['menuitem', entry] as const),
+      ...infoScreens.map((entry) => ['menuitem', entry] as const),
     ]);
     // the moved page is out of reach: the tap layer over it stands for it
     await expect(page.getByRole('tab')).toHaveCount(0);
@@ -420,16 +412,7 @@ test.describe('keyboard', () => {
     // once the page has moved fully aside, it is out of reach
     await expect(page.getByRole('tab')).toHaveCount(0);
     expect(await focused(page)).toBe('About');
-    expect(await tabThrough(8)).toEqual([
-      'ORVA History',
-      'Gallery',
-      'Sponsors',
-      'Committee',
-      'Registration',
-      'Contact Us',
-      'Developers',
-      'Close menu',
-    ]);
+    expect(await tabThrough(8)).toEqual([...infoScreens.slice(1), 'Close menu']);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
