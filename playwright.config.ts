@@ -29,6 +29,12 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
     trace: 'retain-on-failure',
   },
+  // Tests tagged @timing measure motion and answer times against the clock: they run
+  // last, one at a time, once nothing else competes for the machine.
+  projects: [
+    { name: 'app', grepInvert: /@timing/ },
+    { name: 'timing', grep: /@timing/, dependencies: ['app'], workers: 1 },
+  ],
   webServer: [
     {
       command: `node sample-store/server.mjs --port ${storePort}`,

@@ -300,8 +300,9 @@ test.describe('network fault matrix', () => {
   });
 });
 
-test.describe('a very slow store', () => {
-  // Answer times on a machine busy with many browsers may exceed the bound now and then: retried.
+test.describe('a very slow store', { tag: '@timing' }, () => {
+  // Answer times: measured with nothing else running, and retried once more should a
+  // stray system task still land on one of the three taps.
   test.describe.configure({ retries: 2 });
 
   test('rings advance, and taps and drags are answered within 100 ms', async ({ page }) => {

@@ -268,39 +268,41 @@ test.describe('home screen', () => {
     await expect(title).toHaveCSS('font-size', '20px');
   });
 
-  test('the menu button opens in 300 ms on the ease-in-out curve and the icon cross-fades in 250 ms', async ({
-    page,
-  }) => {
-    const motion = await sampleFrames(
-      page,
-      `document.querySelector('[data-testid="side-drawer-screen"]').getBoundingClientRect().left / ${openLeft}`,
-      700,
-      () => page.getByTestId('home-menu-button').click(),
-    );
-    const fit = fitMotion(motion.samples, motion.trigger, 0, 1, 300, easeInOut);
-    expect(fit.delay).toBeLessThan(100);
-    expect(fit.median).toBeLessThan(0.01);
-    expect(fit.p90).toBeLessThan(0.05);
-    expect(fit.took).toBeGreaterThan(300 - 45);
-    expect(fit.took).toBeLessThan(300 + 45);
-    // Against the same frames, a straight 300 ms run fits far worse.
-    expect(fitMotion(motion.samples, motion.trigger, 0, 1, 300, (t) => t).median).toBeGreaterThan(0.02);
+  test(
+    'the menu button opens in 300 ms on the ease-in-out curve and the icon cross-fades in 250 ms',
+    { tag: '@timing' },
+    async ({ page }) => {
+      const motion = await sampleFrames(
+        page,
+        `document.querySelector('[data-testid="side-drawer-screen"]').getBoundingClientRect().left / ${openLeft}`,
+        700,
+        () => page.getByTestId('home-menu-button').click(),
+      );
+      const fit = fitMotion(motion.samples, motion.trigger, 0, 1, 300, easeInOut);
+      expect(fit.delay).toBeLessThan(100);
+      expect(fit.median).toBeLessThan(0.01);
+      expect(fit.p90).toBeLessThan(0.05);
+      expect(fit.took).toBeGreaterThan(300 - 45);
+      expect(fit.took).toBeLessThan(300 + 45);
+      // Against the same frames, a straight 300 ms run fits far worse.
+      expect(fitMotion(motion.samples, motion.trigger, 0, 1, 300, (t) => t).median).toBeGreaterThan(0.02);
 
-    // Tapping the moved page closes; the icon fades back.
-    const fade = await sampleFrames(
-      page,
-      `Number(getComputedStyle(document.querySelector('[data-testid="home-menu-icon-menu"]')).opacity)`,
-      600,
-      () => page.getByTestId('side-drawer-tap-layer').click(),
-    );
-    const fadeFit = fitMotion(fade.samples, fade.trigger, 0, 1, 250, (t) => t);
-    expect(fadeFit.delay).toBeLessThan(100);
-    expect(fadeFit.median).toBeLessThan(0.01);
-    expect(fadeFit.p90).toBeLessThan(0.05);
-    expect(fadeFit.took).toBeGreaterThan(250 - 45);
-    expect(fadeFit.took).toBeLessThan(250 + 45);
-    await expectSettled(page, 0);
-  });
+      // Tapping the moved page closes; the icon fades back.
+      const fade = await sampleFrames(
+        page,
+        `Number(getComputedStyle(document.querySelector('[data-testid="home-menu-icon-menu"]')).opacity)`,
+        600,
+        () => page.getByTestId('side-drawer-tap-layer').click(),
+      );
+      const fadeFit = fitMotion(fade.samples, fade.trigger, 0, 1, 250, (t) => t);
+      expect(fadeFit.delay).toBeLessThan(100);
+      expect(fadeFit.median).toBeLessThan(0.01);
+      expect(fadeFit.p90).toBeLessThan(0.05);
+      expect(fadeFit.took).toBeGreaterThan(250 - 45);
+      expect(fadeFit.took).toBeLessThan(250 + 45);
+      await expectSettled(page, 0);
+    },
+  );
 
   test("a full open and close changes only the moved layers' styles: the page and the menu stay as they are", async ({
     page,
@@ -488,41 +490,51 @@ test.describe('reveal route', () => {
     return (400 - high) / 400;
   })()`;
 
-  test('enters from the right in 800 ms on the emphasized curve, leaves in 200 ms; the drawer stays open', async ({
-    page,
-  }) => {
-    const enter = await sampleFrames(page, revealedShare, 1300, () =>
-      page.getByRole('menuitem', { name: 'ORVA History' }).click(),
-    );
-    const fit = fitMotion(enter.samples, enter.trigger, 0, 1, 800, emphasized);
-    // The curve's last fifth changes the strip by under a pixel, so its arrival is
-    // seen early; the fit over every frame is what pins the 800 ms.
-    // (the new screen is built first)
-    expect(fit.delay).toBeLessThan(300);
-    expect(fit.median).toBeLessThan(0.01);
-    expect(fit.p90).toBeLessThan(0.05);
-    expect(fit.took).toBeGreaterThan(0.6 * 800);
-    expect(fit.took).toBeLessThan(800 + 40);
-    // Against the same frames, a plain 800 ms ease-in-out fits far worse.
-    expect(fitMotion(enter.samples, enter.trigger, 0, 1, 800, easeInOut).median).toBeGreaterThan(0.02);
+  test(
+    'enters from the right in 800 ms on the emphasized curve, leaves in 200 ms; the drawer stays open',
+    { tag: '@timing' },
+    async ({ page }) => {
+      const enter = await sampleFrames(page, revealedShare, 1300, () =>
+        page.getByRole('menuitem', { name: 'ORVA History' }).click(),
+      );
+      const fit = fitMotion(enter.samples, enter.trigger, 0, 1, 800, emphasized);
+      // The curve's last fifth changes the strip by under a pixel, so its arrival is
+      // seen early; the fit over every frame is what pins the 800 ms.
+      // (the new screen is built first)
+      expect(fit.delay).toBeLessThan(300);
+      expect(fit.median).toBeLessThan(0.01);
+      expect(fit.p90).toBeLessThan(0.05);
+      expect(fit.took).toBeGreaterThan(0.6 * 800);
+      expect(fit.took).toBeLessThan(800 + 40);
+      // Against the same frames, a plain 800 ms ease-in-out fits far worse.
+      expect(fitMotion(enter.samples, enter.trigger, 0, 1, 800, easeInOut).median).toBeGreaterThan(0.02);
 
-    const leave = await sampleFrames(page, revealedShare, 500, () =>
-      page.getByRole('button', { name: 'Back' }).click(),
-    );
-    // The route's t falls from 1 to 0 in 200 ms and the strip is fast-out-slow-in of it.
-    const leaveFit = fitMotion(leave.samples, leave.trigger, 1, 0, 200, (tau) => 1 - fastOutSlowIn(1 - tau));
-    expect(leaveFit.delay).toBeLessThan(100);
-    expect(leaveFit.median).toBeLessThan(0.01);
-    expect(leaveFit.p90).toBeLessThan(0.05);
-    expect(leaveFit.took).toBeGreaterThan(200 - 45);
-    expect(leaveFit.took).toBeLessThan(200 + 45);
-    expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
-  });
+      const leave = await sampleFrames(page, revealedShare, 500, () =>
+        page.getByRole('button', { name: 'Back' }).click(),
+      );
+      // The route's t falls from 1 to 0 in 200 ms and the strip is fast-out-slow-in of it.
+      const leaveFit = fitMotion(
+        leave.samples,
+        leave.trigger,
+        1,
+        0,
+        200,
+        (tau) => 1 - fastOutSlowIn(1 - tau),
+      );
+      expect(leaveFit.delay).toBeLessThan(100);
+      expect(leaveFit.median).toBeLessThan(0.01);
+      expect(leaveFit.p90).toBeLessThan(0.05);
+      expect(leaveFit.took).toBeGreaterThan(200 - 45);
+      expect(leaveFit.took).toBeLessThan(200 + 45);
+      expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
+    },
+  );
 
-  test('mid-way the strip shows the middle of the new screen, the home screen to its left', async ({
-    page,
-  }) => {
-    const headingCentre = `(() => {
+  test(
+    'mid-way the strip shows the middle of the new screen, the home screen to its left',
+    { tag: '@timing' },
+    async ({ page }) => {
+      const headingCentre = `(() => {
       const home = document.querySelector('[data-testid="side-drawer"]');
       const text = [...document.querySelectorAll('div')].find(
         (d) => d.textContent === 'Sponsors' && d.children.length === 0 && !home.contains(d),
@@ -531,27 +543,28 @@ test.describe('reveal route', () => {
       const r = text.getBoundingClientRect();
       return r.left + r.width / 2;
     })()`;
-    // A first visit, to know where the heading sits once the screen has entered.
-    await page.getByRole('menuitem', { name: 'Sponsors' }).click();
-    await page.waitForTimeout(1000);
-    const settled = (await page.evaluate(headingCentre)) as number;
-    expect(settled).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.waitForTimeout(500);
+      // A first visit, to know where the heading sits once the screen has entered.
+      await page.getByRole('menuitem', { name: 'Sponsors' }).click();
+      await page.waitForTimeout(1000);
+      const settled = (await page.evaluate(headingCentre)) as number;
+      expect(settled).toBeGreaterThan(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.waitForTimeout(500);
 
-    const frames = await sampleFrames(page, `[${revealedShare}, ${headingCentre}]`, 900, () =>
-      page.getByRole('menuitem', { name: 'Sponsors' }).click(),
-    );
-    const midway = (frames.samples as unknown as [number, [number, number]][])
-      .map(([, pair]) => pair)
-      .filter(([share, centre]) => share > 0.2 && share < 0.95 && !Number.isNaN(centre));
-    expect(midway.length).toBeGreaterThan(3);
-    for (const [share, centre] of midway) {
-      // The screen is centred in the box, which is aligned right: its middle moves
-      // left from the right edge's half-strip to the screen's middle.
-      expect(centre - settled).toBeCloseTo(200 * (1 - share), -0.5);
-    }
-  });
+      const frames = await sampleFrames(page, `[${revealedShare}, ${headingCentre}]`, 900, () =>
+        page.getByRole('menuitem', { name: 'Sponsors' }).click(),
+      );
+      const midway = (frames.samples as unknown as [number, [number, number]][])
+        .map(([, pair]) => pair)
+        .filter(([share, centre]) => share > 0.2 && share < 0.95 && !Number.isNaN(centre));
+      expect(midway.length).toBeGreaterThan(3);
+      for (const [share, centre] of midway) {
+        // The screen is centred in the box, which is aligned right: its middle moves
+        // left from the right edge's half-strip to the screen's middle.
+        expect(centre - settled).toBeCloseTo(200 * (1 - share), -0.5);
+      }
+    },
+  );
 
   test('each tap pushes its own screen: two taps need two backs', async ({ page }) => {
     const entry = (await page.getByRole('menuitem', { name: 'Gallery' }).boundingBox())!;

@@ -299,10 +299,16 @@ class Fingers {
     return new Fingers(await page.context().newCDPSession(page));
   }
 
-  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
+  /** `at` is the moment the finger did it (ms since the epoch); the page reads it as the event's time. */
+  private touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+    at = Date.now(),
+  ) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((point, id) => ({ ...point, id })),
+      timestamp: at / 1000,
     });
   }
 
@@ -329,23 +335,27 @@ class Fingers {
   }
 
   /**
-   * One finger from (x, y) by dx, in `steps` moves `stepMs` apart. It lifts at once after
-   * the last move (queued together, as the release speed counts only moves less than
-   * 40 ms before the lift), or rests `restMs` first.
+   * One finger from (x, y) by dx, in `steps` moves `stepMs` apart. Each move carries
+   * the time the finger made it, so the page sees an even drag however late a busy
+   * machine delivers it. The finger lifts at once after the last move (queued
+   * together, as the release speed counts only moves less than 40 ms before the
+   * lift), or rests `restMs` first.
    */
   async drag(x: number, y: number, dx: number, { steps = 4, stepMs = 16, restMs = 0 } = {}) {
-    await this.touch('touchStart', [{ x, y }]);
+    const began = Date.now();
+    await this.touch('touchStart', [{ x, y }], began);
     for (let step = 1; step < steps; step++) {
-      await this.touch('touchMove', [{ x: x + (dx * step) / steps, y }]);
+      await this.touch('touchMove', [{ x: x + (dx * step) / steps, y }], began + step * stepMs);
       await new Promise((tick) => setTimeout(tick, stepMs));
     }
-    const last = this.touch('touchMove', [{ x: x + dx, y }]);
+    const lastAt = began + steps * stepMs;
+    const last = this.touch('touchMove', [{ x: x + dx, y }], lastAt);
     if (restMs > 0) {
       await last;
       await new Promise((tick) => setTimeout(tick, restMs));
-      await this.touch('touchEnd', []);
+      await this.touch('touchEnd', [], Math.max(Date.now(), lastAt + restMs));
     } else {
-      await Promise.all([last, this.touch('touchEnd', [])]);
+      await Promise.all([last, this.touch('touchEnd', [], lastAt + 4)]);
     }
   }
 }
@@ -430,9 +440,10 @@ test.describe('full-screen image view', () => {
     expect(Math.round(await settledWidth(page))).toBe(fitted);
   });
 
-  test.describe(() => {
-    // The release speed counts only the moves less than 40 ms before the lift; a machine
-    // busy with many browsers may deliver the lift later, which is a rest. Retried then.
+  test.describe('a fling', { tag: '@timing' }, () => {
+    // The release speed counts only the moves less than 40 ms before the lift, as the
+    // page handles them: a stray system task between the last move and the lift makes
+    // it a rest. Retried then.
     test.describe.configure({ retries: 2 });
 
     test('a drag released at speed glides 100 px on', async ({ page }) => {
