@@ -441,11 +441,8 @@ test.describe('full-screen image view', () => {
   });
 
   test.describe('a fling', { tag: '@timing' }, () => {
-    // The release speed counts only the moves less than 40 ms before the lift, as the
-    // page handles them: a stray system task between the last move and the lift makes
-    // it a rest. Retried then.
-    test.describe.configure({ retries: 2 });
-
+    // The release speed counts only the moves less than 40 ms before the lift, by the
+    // times the events carry: a busy page that handles the lift late still glides.
     test('a drag released at speed glides 100 px on', async ({ page }) => {
       await openQrCode(page);
       const fingers = await Fingers.on(page);
@@ -466,6 +463,25 @@ test.describe('full-screen image view', () => {
       await page.waitForTimeout(600);
       const released = (await left()) - start - rested;
       expect(released + rested).toBeCloseTo(100, -1);
+
+      // The same drag back, lifting at speed while the page is busy for 80 ms as the last
+      // move arrives: the lift is handled late, yet it glides 100 px on all the same, back
+      // to where the resting drag left it.
+      await page.evaluate((lastX) => {
+        addEventListener(
+          'pointermove',
+          (event) => {
+            if (event.clientX !== lastX) return;
+            const until = performance.now() + 80;
+            while (performance.now() < until);
+          },
+          // after the image has taken the move, before the lift
+          { capture: false },
+        );
+      }, 200 - 100);
+      await fingers.drag(200, 470, -100);
+      await page.waitForTimeout(600);
+      expect((await left()) - start).toBeCloseTo(rested, -1);
     });
   });
 

@@ -21,7 +21,11 @@ if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(`${dist}/index.html`)) {
   exportWeb({ out: dist, storeUrl: `http://127.0.0.1:${storePort}` });
 }
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+// A chosen file or pattern runs alone: without --no-deps Playwright would first run every
+// test the clock-bound ones wait for.
+const chosen = process.argv.slice(2);
+const args = chosen.length > 0 && !chosen.includes('--no-deps') ? [...chosen, '--no-deps'] : chosen;
+const result = spawnSync('npx', ['playwright', 'test', ...args], {
   stdio: 'inherit',
   env: { ...process.env, CHROME_PATH: chromium, E2E_DIST: dist, SAMPLE_STORE_PORT: storePort },
 });

@@ -15,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ProgressRing } from '@/components/progressRing';
+import { touchTime } from '@/components/touchClock';
 import { ZoomPicture, type PictureStatus } from '@/components/zoomPicture';
 import {
   clampOffset,
@@ -50,12 +51,6 @@ export const zoomableImageLook = {
 } as const;
 
 const steps: readonly ZoomStep[] = ['initial', 'covering', 'actual', 'zoomed'];
-
-/** The clock of the gesture callbacks (they run as events arrive, never while rendering). */
-function now(): number {
-  'worklet';
-  return Date.now();
-}
 
 interface ZoomableImageProps {
   uri: string;
@@ -194,12 +189,12 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
         );
         x.set(kept.x);
         y.set(kept.y);
-        lastMoveAt.set(now());
+        lastMoveAt.set(touchTime());
       })
       .onEnd((event) => {
         const velocity = releaseVelocity(
           { x: event.velocityX, y: event.velocityY },
-          now() - lastMoveAt.get(),
+          touchTime() - lastMoveAt.get(),
         );
         const glide = glideTarget(
           { x: x.get(), y: y.get() },
