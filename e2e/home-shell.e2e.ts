@@ -161,6 +161,39 @@ test.describe('side drawer drags (400 px wide: 300 px of drag is the whole way)'
     });
   }
 
+  test('a tap closes it though the browser sends no click for it (touches after a mouse click, a quick swipe)', async ({
+    page,
+  }) => {
+    const finger = await Finger.on(page);
+    const tapTab = async (title: string) => {
+      const box = (await page.getByRole('tab', { name: title, exact: true }).boundingBox())!;
+      await finger.down(box.x + box.width / 2, box.y + box.height / 2);
+      await finger.up();
+      await expect(page.getByRole('tab', { name: title, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    };
+    // Chromium, once it has seen a mouse click, sends no click for the tap that follows a
+    // quick swipe (a laptop with a touch screen gets there too).
+    await page.getByRole('tab', { name: 'Submissions', exact: true }).click();
+    for (let round = 0; round < 2; round++) {
+      await tapTab('Schedule');
+      await tapTab('Submissions');
+      // 220 px in three quick moves, the last one lifted at once
+      await finger.down(40, 500);
+      await finger.move(60, 500);
+      await page.waitForTimeout(50);
+      await finger.move(140, 500);
+      await finger.move(260, 500);
+      await finger.up();
+      await expectSettled(page, openLeft);
+      await finger.down(360, 500);
+      await finger.up();
+      await expectSettled(page, 0);
+    }
+  });
+
   test('with a mouse too: 150 px opens, and 149 px back the other way from open stays open', async ({
     page,
   }) => {

@@ -18,6 +18,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ViewProps,
   type ViewStyle,
@@ -468,17 +469,30 @@ function outOfReach(hidden: boolean): ViewProps {
 function TapLayer({ controller, dragging }: { controller: SideDrawerController; dragging: DragTrack }) {
   const { isOpen } = useSideDrawerValue(controller);
   const dragsAtPressIn = useRef(0);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   if (!isOpen) return null;
+  // A touch that became a drag is not a tap.
+  const wasTap = () => dragging.count === dragsAtPressIn.current && !dragging.active;
   return (
     <TouchableRipple
       style={StyleSheet.absoluteFill}
       underlayColor="transparent"
-      onPressIn={() => {
+      onPressIn={(event) => {
         dragsAtPressIn.current = dragging.count;
+        pressedAt.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      }}
+      onPressOut={(event) => {
+        // A browser turns a tap into a click, but after a quick swipe it may take the
+        // next touch for the end of its own scrolling and send none. A finger that
+        // lifts where it went down closes at once; the click it might still send is
+        // cancelled, so it cannot land on the page once this layer is gone.
+        if (!isTouchTap(event, pressedAt.current) || !wasTap()) return;
+        event.preventDefault();
+        controller.hideDrawer();
       }}
       onPress={() => {
-        // A touch that became a drag is not a tap.
-        if (dragging.count === dragsAtPressIn.current && !dragging.active) controller.hideDrawer();
+        // a mouse click, a key or assistive technology
+        if (wasTap()) controller.hideDrawer();
       }}
       accessibilityRole="button"
       accessibilityLabel="Close menu"
@@ -487,6 +501,17 @@ function TapLayer({ controller, dragging }: { controller: SideDrawerController; 
       <View />
     </TouchableRipple>
   );
+}
+
+/** In a browser: a touch that ended, within `dragSlop` of where it began. */
+function isTouchTap(event: GestureResponderEvent, pressedAt: { x: number; y: number } | null): boolean {
+  const { type, pageX, pageY } = event.nativeEvent as unknown as {
+    type?: string;
+    pageX: number;
+    pageY: number;
+  };
+  if (Platform.OS !== 'web' || type !== 'touchend' || pressedAt === null) return false;
+  return Math.hypot(pageX - pressedAt.x, pageY - pressedAt.y) <= dragSlop;
 }
 
 // In a browser, a layer that only moves and scales is kept as it was drawn instead
