@@ -379,11 +379,15 @@ test.describe('full-screen image view', () => {
 
   const shown = (page: Page) => page.getByAltText('QR Code').boundingBox();
 
+  // Settled: the same width three times, 100 ms apart (a spring's tail still moves a few
+  // tenths of a pixel in 100 ms; a busy machine may skip a frame between two readings).
   async function settledWidth(page: Page) {
     let last = -1;
-    for (let i = 0; i < 40; i++) {
+    let same = 0;
+    for (let i = 0; i < 60; i++) {
       const width = (await shown(page))!.width;
-      if (Math.abs(width - last) < 0.5) return width;
+      same = Math.abs(width - last) < 0.05 ? same + 1 : 0;
+      if (same === 2) return width;
       last = width;
       await page.waitForTimeout(100);
     }
