@@ -5,16 +5,16 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '@/common/unhandledRejectionLog';
-import { loadFonts } from '@/common/fonts';
-import { lockPortrait } from '@/common/orientation';
-import { PortraitColumn } from '@/common/portraitColumn';
-import { registerApp } from '@/common/registerApp';
-import { registerServiceWorker } from '@/common/serviceWorker';
+import '@/app/unhandledRejectionLog';
+import { loadFonts } from '@/app/fonts';
+import { lockPortrait } from '@/app/orientation';
+import { PortraitColumn } from '@/app/portraitColumn';
+import { registerApp } from '@/app/registerApp';
+import { registerServiceWorker } from '@/app/serviceWorker';
 import { splashLayer } from '@/common/splashLayer';
 import { SplashPanel } from '@/pages/splashscreen';
 
-const loadNavigator = () => import('@/common/appNavigator').then((m) => ({ default: m.AppNavigator }));
+const loadNavigator = () => import('@/app/appNavigator').then((m) => ({ default: m.AppNavigator }));
 const AppNavigator = lazy(loadNavigator);
 
 let ready: Promise<void> = Promise.resolve();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useOverscrollBounce } from '@/components/useOverscrollBounce';
+import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 
 interface BouncingListProps {
   style?: StyleProp<ViewStyle>;

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/appText';
-import { BlurredBackground } from '@/components/blurredBackground';
+import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DelayedDisplay } from '@/components/delayedDisplay';
 import { Typewriter } from '@/components/typewriter';
 import { palette, withOpacity } from '@/theme';

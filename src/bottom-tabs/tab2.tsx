@@ -7,8 +7,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { BlurredBackground } from '@/components/blurredBackground';
-import { NetworkImage } from '@/components/networkImage';
+import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
+import { NetworkImage } from '@/components/networkImage/networkImage';
 import { documentStoreUrl, submissionServiceUrl } from '@/settings';
 import { palette, withOpacity } from '@/theme';
 

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { BlurredBackground } from '@/components/blurredBackground';
+import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
-import { NetworkImage } from '@/components/networkImage';
-import { launchURL } from '@/nav-tabs/registrationLinks';
+import { NetworkImage } from '@/components/networkImage/networkImage';
+import { launchURL } from '@/nav-tabs/registrationFees';
 import { documentStoreUrl } from '@/settings';
 import { palette } from '@/theme';
 

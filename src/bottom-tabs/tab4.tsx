@@ -3,7 +3,7 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { failurePrefix, openLink } from '@/common/links';
-import { BlurredBackground } from '@/components/blurredBackground';
+import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
 import { useAppNavigation, type AppNavigation } from '@/navigation';
 import { conferenceSiteUrl, documentStoreUrl } from '@/settings';

@@ -1,11 +1,26 @@
-// Reads a response body to its end as a stream, telling how much has arrived, and
-// refuses a body that ends before the length the server announced.
-import { announcedLength } from '@/components/imageLoader/progress';
+// Reads a response body to its end as a stream, telling how much has arrived (and the
+// loading view's value from it), and refuses a body that ends before the length the
+// server announced.
 
 export class IncompleteBody extends Error {
   constructor(received: number, announced: number) {
     super(`body ended after ${received} of ${announced} bytes`);
   }
+}
+
+// The loading view's value: bytes received ÷ the announced total, or none (a spinner
+// without a value) when there is no usable total or more has arrived than announced.
+export function progressFraction(received: number, total: number | null | undefined): number | null {
+  if (total === null || total === undefined || !Number.isFinite(total) || total <= 0) return null;
+  if (!Number.isFinite(received) || received < 0 || received > total) return null;
+  return received / total;
+}
+
+/** The Content-Length header as a byte count, or null when absent or not a plain number. */
+export function announcedLength(header: string | null): number | null {
+  if (header === null || !/^\s*\d+\s*$/.test(header)) return null;
+  const value = Number(header);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /**

@@ -5,7 +5,7 @@
 import { StyleSheet } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { NetworkImage } from '@/components/networkImage';
+import { NetworkImage } from '@/components/networkImage/networkImage';
 
 export interface PortraitCircleProps {
   uri: string;

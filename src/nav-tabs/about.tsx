@@ -6,11 +6,11 @@ import { openLink, failurePrefix } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
-import { BackdropPage } from '@/components/backdropPage';
-import { BandDivider } from '@/components/bandDivider';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { keyPress } from '@/components/keyPress';
-import { NetworkImage } from '@/components/networkImage';
-import { PinchZoom } from '@/components/pinchZoom';
+import { NetworkImage } from '@/components/networkImage/networkImage';
+import { PinchZoom } from '@/components/zoomableImage/pinchZoom';
 import { documentStoreUrl, institutionSiteUrl } from '@/settings';
 
 const frame = {

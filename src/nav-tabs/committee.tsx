@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
 import { PortraitCircle } from '@/components/portraitCircle';
 import { CommitteeMember, Members } from '@/models/committee_member';
 import { palette } from '@/theme';

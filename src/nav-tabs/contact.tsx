@@ -8,7 +8,7 @@ import { Divider, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
 import { palette, paperTheme, textColors, withOpacity } from '@/theme';
 

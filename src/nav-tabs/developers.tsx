@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage';
-import { NetworkImageMemory } from '@/components/networkImage';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { NetworkImageMemory } from '@/components/networkImage/networkImage';
 import { PortraitCircle } from '@/components/portraitCircle';
 import type { Dev } from '@/models/developer';
 import { githubIconUrl, linkedinIconUrl } from '@/settings';

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { AutoCarousel } from '@/components/autoCarousel';
-import { BackdropPage } from '@/components/backdropPage';
-import { BandDivider } from '@/components/bandDivider';
-import { bandGradients, CarouselPhoto } from '@/components/carouselPhoto';
+import { AutoCarousel } from '@/components/carousel/autoCarousel';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BandDivider } from '@/components/backdropPage/bandDivider';
+import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
 import { aboutTarvik, type Galleryitems } from '@/models/galleryModel';
 import { useAppNavigation } from '@/navigation';
 import { documentStoreUrl } from '@/settings';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
-import { ZoomableImage } from '@/components/zoomableImage';
+import { ZoomableImage } from '@/components/zoomableImage/zoomableImage';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { palette, titleBarTitleSize } from '@/theme';
 

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { AutoCarousel } from '@/components/autoCarousel';
-import { BackdropPage } from '@/components/backdropPage';
-import { BandDivider } from '@/components/bandDivider';
-import { bandGradients, CarouselPhoto } from '@/components/carouselPhoto';
+import { AutoCarousel } from '@/components/carousel/autoCarousel';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BandDivider } from '@/components/backdropPage/bandDivider';
+import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
 import { documentStoreUrl } from '@/settings';
 
 /** The carousel's photographs of ORVA-2017, in order. */

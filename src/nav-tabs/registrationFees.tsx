@@ -6,9 +6,9 @@ import { Divider } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
 import { keyPress } from '@/components/keyPress';
-import { NetworkImage } from '@/components/networkImage';
+import { NetworkImage } from '@/components/networkImage/networkImage';
 import { useAppNavigation } from '@/navigation';
 import {
   cameraReadyEmail,

@@ -7,8 +7,8 @@ import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { AssetImage, type Size } from '@/components/assetImage';
-import { BackdropPage } from '@/components/backdropPage';
-import { BandDivider } from '@/components/bandDivider';
+import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { sponsorshipFormUrl } from '@/settings';
 import { palette, textColors } from '@/theme';
 

@@ -17,7 +17,7 @@ import { DrawerMenu } from '@/common/drawerMenu';
 import { homeTitleBarHeight } from '@/common/homeBar';
 import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
 import { AppText, FixedTextScale } from '@/components/appText';
-import { BlurredBackground } from '@/components/blurredBackground';
+import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
 import { palette, paperTheme, titleBarTitleSize } from '@/theme';

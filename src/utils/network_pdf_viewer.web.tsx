@@ -7,7 +7,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { progressFraction } from '@/components/imageLoader/progress';
+import { progressFraction } from '@/common/streamedBody';
 import type { RootStackParamList } from '@/navigation';
 
 import { downloadPdf } from './pdfDocument';

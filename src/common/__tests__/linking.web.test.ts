@@ -1,7 +1,7 @@
 // The browser's opener, imported by its web file name.
 import { linkOpener } from '../linking.web';
-import { rejectionLine } from '../unhandledRejectionLog.shared';
-import { logUnhandledRejections } from '../unhandledRejectionLog.web';
+import { rejectionLine } from '@/app/unhandledRejectionLog.shared';
+import { logUnhandledRejections } from '@/app/unhandledRejectionLog.web';
 
 describe('browser link opener', () => {
   const open = jest.fn();

@@ -3,10 +3,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { progressFraction } from '@/components/imageLoader/progress';
-import type { ZoomPictureProps } from '@/components/zoomPicture.shared';
+import { progressFraction } from '@/common/streamedBody';
+import type { ZoomPictureProps } from '@/components/zoomableImage/zoomPicture.shared';
 
-export type { PictureStatus, ZoomPictureProps } from '@/components/zoomPicture.shared';
+export type { PictureStatus, ZoomPictureProps } from '@/components/zoomableImage/zoomPicture.shared';
 
 export function ZoomPicture({ uri, onStatus, accessibilityLabel }: ZoomPictureProps) {
   return (

@@ -4,7 +4,7 @@ import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'exp
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { progressFraction } from '@/components/imageLoader/progress';
+import { progressFraction } from '@/common/streamedBody';
 import {
   FailureTile,
   layoutBox,
@@ -14,9 +14,9 @@ import {
   type NaturalSize,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-} from '@/components/networkImageParts';
+} from '@/components/networkImage/networkImageParts';
 
-export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImageParts';
+export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';
 
 type Phase =
   | { kind: 'loading'; fraction: number | null }

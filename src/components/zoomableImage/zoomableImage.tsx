@@ -15,8 +15,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ProgressRing } from '@/components/progressRing';
-import { touchTime } from '@/components/touchClock';
-import { ZoomPicture, type PictureStatus } from '@/components/zoomPicture';
+import { touchTime } from '@/components/zoomableImage/touchClock';
+import { ZoomPicture, type PictureStatus } from '@/components/zoomableImage/zoomPicture';
 import {
   clampOffset,
   glideTarget,
@@ -29,7 +29,7 @@ import {
   zoomLevels,
   type Size,
   type ZoomStep,
-} from '@/components/zoomRules';
+} from '@/components/zoomableImage/zoomRules';
 import { bezier, palette } from '@/theme';
 
 export const zoomableImageLook = {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAutoPlay } from '@/components/useAutoPlay';
+import { useAutoPlay } from '@/components/carousel/useAutoPlay';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

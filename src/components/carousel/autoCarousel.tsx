@@ -26,8 +26,8 @@ import {
   nextAutoPlayPage,
   slotDistance,
   snapPage,
-} from '@/components/carouselMath';
-import { useAutoPlay } from '@/components/useAutoPlay';
+} from '@/components/carousel/carouselMath';
+import { useAutoPlay } from '@/components/carousel/useAutoPlay';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { bezier } from '@/theme';
 

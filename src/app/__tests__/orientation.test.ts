@@ -1,4 +1,4 @@
-import { lockPortrait } from '@/common/orientation';
+import { lockPortrait } from '@/app/orientation';
 
 describe('start-up', () => {
   it('starts once the portrait lock is applied', async () => {

@@ -6,7 +6,7 @@ import {
   nextAutoPlayPage,
   slotDistance,
   snapPage,
-} from '@/components/carouselMath';
+} from '@/components/carousel/carouselMath';
 
 const first = carouselSettings.initialPage;
 const recentEventFiles = [

@@ -5,10 +5,9 @@
 // cache, across reloads) and as object URLs in a memory map, so an address shown once
 // is not downloaded again. A store that refuses cross-origin reads still shows its
 // image through a plain image element (the browser's own cache keeps it then).
-import { readStreamedBody } from '@/common/streamedBody';
+import { announcedLength, progressFraction, readStreamedBody } from '@/common/streamedBody';
 
 import { formatOf, looksComplete, mediaTypes } from './imageBytes';
-import { announcedLength, progressFraction } from './progress';
 
 export type ImageLoadState =
   | { readonly status: 'loading'; readonly fraction: number | null }

@@ -2,8 +2,8 @@
 // progress). The image is drawn by a plain image element inside the box.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { imageLoader, memoryImageLoader } from '@/components/imageLoader/browserImageLoader';
-import { useImageLoad } from '@/components/imageLoader/useImageLoad';
+import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
+import { useImageLoad } from '@/components/networkImage/useImageLoad';
 import {
   FailureTile,
   layoutBox,
@@ -11,10 +11,10 @@ import {
   useArrival,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-} from '@/components/networkImageParts';
+} from '@/components/networkImage/networkImageParts';
 import { palette } from '@/theme';
 
-export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImageParts';
+export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
 

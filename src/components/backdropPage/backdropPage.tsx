@@ -18,8 +18,8 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
-import { BlurredBackground } from '@/components/blurredBackground';
-import { useOverscrollBounce } from '@/components/useOverscrollBounce';
+import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
+import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 import { palette, textColors, titleBarTitleSize } from '@/theme';
 
 export interface Padding {

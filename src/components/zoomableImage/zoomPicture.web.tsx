@@ -2,11 +2,11 @@
 // caches as every other image), drawn without smoothing.
 import { useEffect } from 'react';
 
-import { imageLoader } from '@/components/imageLoader/browserImageLoader';
-import { useImageLoad } from '@/components/imageLoader/useImageLoad';
-import type { PictureStatus, ZoomPictureProps } from '@/components/zoomPicture.shared';
+import { imageLoader } from '@/components/networkImage/browserImageLoader';
+import { useImageLoad } from '@/components/networkImage/useImageLoad';
+import type { PictureStatus, ZoomPictureProps } from '@/components/zoomableImage/zoomPicture.shared';
 
-export type { PictureStatus, ZoomPictureProps } from '@/components/zoomPicture.shared';
+export type { PictureStatus, ZoomPictureProps } from '@/components/zoomableImage/zoomPicture.shared';
 
 export function ZoomPicture({ uri, onStatus, accessibilityLabel }: ZoomPictureProps) {
   const { state } = useImageLoad(imageLoader, uri);

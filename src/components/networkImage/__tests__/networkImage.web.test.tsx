@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ImageLoader, type ImageSize, type LoaderServices } from '../imageLoader/imageLoader';
+import { ImageLoader, type ImageSize, type LoaderServices } from '../imageLoader';
 
 type Pending = { resolve: (r: Response) => void; reject: (e: unknown) => void };
 const requests = new Map<string, Pending>();
@@ -15,7 +15,7 @@ const services: LoaderServices = {
 };
 let mockLoader = new ImageLoader(services);
 let mockMemoryLoader = new ImageLoader(services);
-jest.mock('../imageLoader/browserImageLoader', () => ({
+jest.mock('../browserImageLoader', () => ({
   get imageLoader() {
     return mockLoader;
   },

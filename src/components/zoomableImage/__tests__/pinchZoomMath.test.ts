@@ -1,4 +1,4 @@
-import { pinchTranslation, type Point } from '@/components/pinchZoomMath';
+import { pinchTranslation, type Point } from '@/components/zoomableImage/pinchZoomMath';
 
 const centre = { x: 100, y: 50 };
 /** Where content point p is drawn with translation t and scale s (scaled about the centre). */

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components/appText';
-import { NetworkImage } from '@/components/networkImage';
+import { NetworkImage } from '@/components/networkImage/networkImage';
 import { palette } from '@/theme';
 
 export const carouselPhotoLook = {

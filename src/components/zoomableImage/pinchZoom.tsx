@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { pinchTranslation } from '@/components/pinchZoomMath';
+import { pinchTranslation } from '@/components/zoomableImage/pinchZoomMath';
 import { bezier } from '@/theme';
 
 export const pinchZoomLimits = {
