@@ -12,23 +12,13 @@ import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
 import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
-import { openSplash } from './support/app';
+import { openFromMenu, openHome, openSplash, recordHandOvers, storeDown } from './support/app';
 import { infoScreens } from './support/faults';
-import { recordHandOvers, storeDown } from './support/infoScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
 type Role = Parameters<Page['getByRole']>[0];
 type Named = readonly [Role, string];
-
-const menuButton = (page: Page) => page.getByTestId('home-menu-button');
-
-/** Home, in real time, once the splash has handed over and the route has settled. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
-}
 
 /** Lets the screen's delayed entrances finish and its images arrive. */
 async function settle(page: Page, ms = 2_000) {
@@ -36,10 +26,10 @@ async function settle(page: Page, ms = 2_000) {
   await page.waitForTimeout(ms);
 }
 
-async function openFromMenu(page: Page, entry: string) {
+/** From a fresh page: the drawer menu's `entry`, once its reveal and entrances are done. */
+async function openScreen(page: Page, entry: string) {
   await openHome(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  await openFromMenu(page, entry);
   // the reveal route takes 800 ms
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await settle(page);
@@ -314,13 +304,13 @@ const screens: { entry: string; named: Named[]; options?: AuditOptions }[] = [
 
 for (const { entry, named, options } of screens) {
   test(`${entry} screen`, async ({ page }) => {
-    await openFromMenu(page, entry);
+    await openScreen(page, entry);
     await expectAccessible(page, entry, [['button', 'Back'], ...named], options);
   });
 }
 
 test('image view', async ({ page }) => {
-  await openFromMenu(page, 'Registration');
+  await openScreen(page, 'Registration');
   await page.getByRole('button', { name: 'Registration Fee' }).click();
   await expect(page.getByRole('heading', { name: 'Registration Fee' })).toBeVisible();
   await settle(page, 800);
@@ -362,7 +352,7 @@ test.describe('with the store down', () => {
   ] satisfies { entry: string; named: Named[] }[]) {
     test(`${entry} screen`, async ({ page }) => {
       await storeDown(page);
-      await openFromMenu(page, entry);
+      await openScreen(page, entry);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expectAccessible(page, `${entry}, store down`, [['button', 'Back'], ...named], {
         lowContrast: { Developers: developersTexts, Registration: [registrationLinks] }[entry] ?? [],
@@ -421,7 +411,7 @@ test.describe('keyboard', () => {
 
   test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {
     const handedOver = await recordHandOvers(page);
-    await openFromMenu(page, 'About');
+    await openScreen(page, 'About');
     await page.getByRole('link', { name: 'About KESL' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(handedOver).toEqual([settings.institutionSiteUrl]);
@@ -435,7 +425,7 @@ test.describe('keyboard', () => {
   });
 
   test('a gallery photograph answers Enter and Space: it opens full screen', async ({ page }) => {
-    await openFromMenu(page, 'Gallery');
+    await openScreen(page, 'Gallery');
     const first = aboutTarvik[0].title;
     await page.getByRole('button', { name: first, exact: true }).first().focus();
     await page.keyboard.press('Enter');

@@ -5,13 +5,12 @@
 // stays in the image cache: after a reload with the store healthy every image shows.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectSettled, Finger, openLeft } from './support/homeShell';
+import { expectSettled, openHome, openLeft } from './support/app';
 import {
   answerTime,
   enter,
   kindOf,
   leave,
-  openApp,
   PageErrors,
   screenNamed,
   screens,
@@ -25,6 +24,7 @@ import {
   type Screen,
   type ScreenSnapshot,
 } from './support/faults';
+import { Finger } from './support/finger';
 
 type Outcome = 'shown' | 'failed';
 
@@ -232,7 +232,7 @@ const modeNames = [...faultCases.map((c) => c.name), 'down mid-session', 'very s
 
 async function healedPass(page: Page, gate: StoreGate, errors: PageErrors): Promise<Visit[]> {
   gate.mode = { kind: 'healthy' };
-  await openApp(page);
+  await openHome(page);
   return walk(page, gate, errors, { outcome: () => 'shown' });
 }
 
@@ -246,7 +246,7 @@ test.describe('network fault matrix', () => {
       const gate = await StoreGate.on(page);
       const errors = PageErrors.on(page);
       gate.mode = fault.gate;
-      await openApp(page);
+      await openHome(page);
       const faulted = await walk(page, gate, errors, { outcome: () => fault.outcome });
       const healthy = await healedPass(page, gate, errors);
       await report(testInfo, fault.name, faulted, healthy, errors);
@@ -259,7 +259,7 @@ test.describe('network fault matrix', () => {
       const gate = await StoreGate.on(page);
       const errors = PageErrors.on(page);
       gate.mode = { kind: 'link', link };
-      await openApp(page);
+      await openHome(page);
       // Up to the gallery the store answers; the gallery's fourteen photographs start
       // slowly and the store goes down while their bodies arrive.
       const goesDownAt = screens.findIndex((screen) => screen.name === 'Gallery');
@@ -293,7 +293,7 @@ test.describe('network fault matrix', () => {
     const gate = await StoreGate.on(page);
     const errors = PageErrors.on(page);
     gate.mode = { kind: 'fault', fault: slowFault };
-    await openApp(page);
+    await openHome(page);
     const faulted = await walk(page, gate, errors, { outcome: () => 'shown' });
     const healthy = await healedPass(page, gate, errors);
     await report(testInfo, 'very slow', faulted, healthy, errors);
@@ -308,7 +308,7 @@ test.describe('a very slow store', { tag: '@timing' }, () => {
   test('rings advance, and taps and drags are answered within 100 ms', async ({ page }) => {
     const gate = await StoreGate.on(page);
     gate.mode = { kind: 'fault', fault: slowFault };
-    await openApp(page);
+    await openHome(page);
     const finger = await Finger.on(page);
 
     // The poster (about 200 KB) takes ten seconds: its ring shows the fraction growing.

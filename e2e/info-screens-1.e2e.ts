@@ -8,9 +8,8 @@ import './support/storeAddresses';
 
 import { aboutTarvik } from '../src/models/galleryModel';
 import * as settings from '../src/settings';
-import { openHome } from './support/app';
-import { Finger } from './support/homeShell';
-import { openFromMenu, recordHandOvers } from './support/infoScreens';
+import { beforeTheConference, openFromMenu, openHome, recordHandOvers } from './support/app';
+import { Finger } from './support/finger';
 
 /** The Recent Events photographs in the order the carousel must show them. */
 const recentEventFiles = [
@@ -42,7 +41,7 @@ const now = (page: Page) => page.evaluate(() => Date.now());
  * start their timers when `ready` appears; `at(ms)` then runs the clock to `ms` after that.
  */
 async function openOnClock(page: Page, title: string, ready: string) {
-  await openHome(page);
+  await openHome(page, { clock: beforeTheConference });
   const menu = page.getByLabel('Open menu', { exact: true });
   await stepUntil(page, () => menu.isVisible());
   await menu.click();
@@ -204,6 +203,7 @@ test.describe('Gallery carousels', () => {
 test.describe('About', () => {
   test("the institute's link opens from its text only, not from the rest of its row", async ({ page }) => {
     const handedOver = await recordHandOvers(page);
+    await openHome(page);
     await openFromMenu(page, 'About');
     const link = page.getByText('About KESL 🔗', { exact: true });
     await link.scrollIntoViewIfNeeded();
@@ -221,6 +221,7 @@ test.describe('About', () => {
   });
 
   test('two fingers zoom a photograph inside its box; one finger scrolls the page', async ({ page }) => {
+    await openHome(page);
     await openFromMenu(page, 'About');
     const photo = page.getByLabel('The KESL campus', { exact: true });
     await expect(photo).toBeVisible();
@@ -314,6 +315,7 @@ test.describe('Sponsors', () => {
   test('the seven logos stand in order, centred in their cards, at natural size or scaled down to fit', async ({
     page,
   }) => {
+    await openHome(page);
     await openFromMenu(page, 'Sponsors');
     await page.waitForTimeout(1_000);
     const cards = page.getByTestId('sponsor-card');
@@ -339,6 +341,7 @@ test.describe('Sponsors', () => {
 
   test('"Register Here" hands the sponsorship form to the browser on every tap', async ({ page }) => {
     const handedOver = await recordHandOvers(page);
+    await openHome(page);
     await openFromMenu(page, 'Sponsors');
     const button = page.getByRole('button', { name: 'Register Here' });
     await button.scrollIntoViewIfNeeded();

@@ -7,7 +7,7 @@ import './support/storeAddresses';
 import * as settings from '../src/settings';
 import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
-import { openFromMenu, recordHandOvers, storeDown } from './support/infoScreens';
+import { openFromMenu, openHome, recordHandOvers, storeDown } from './support/app';
 
 /**
  * Scrolls the list that holds `inside` to its end, a screenful at a time, calling `seen`
@@ -52,6 +52,7 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 test.describe('Committee', () => {
   test('shows every section in order down to the last TPC member, repeats included', async ({ page }) => {
     const lists = commiteeLists;
+    await openHome(page);
     await openFromMenu(page, 'Committee');
     const first = lists.internationalAdvisoryCommittee[0];
     await expect(page.getByText(first.name, { exact: true })).toBeVisible();
@@ -88,6 +89,7 @@ test.describe('Committee', () => {
   }) => {
     const lists = commiteeLists;
     await storeDown(page);
+    await openHome(page);
     await openFromMenu(page, 'Committee');
     const firstPortrait = page.getByRole('img', {
       name: `Portrait of ${lists.internationalAdvisoryCommittee[0].name}`,
@@ -116,6 +118,7 @@ test.describe('Registration', () => {
   }) => {
     const s = settings;
     const handedOver = await recordHandOvers(page);
+    await openHome(page);
     await openFromMenu(page, 'Registration');
     const copyright = `${s.conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
     const labels: [string, string][] = [
@@ -133,6 +136,7 @@ test.describe('Registration', () => {
   });
 
   test('the fee table opens full screen as "Registration Fee"', async ({ page }) => {
+    await openHome(page);
     await openFromMenu(page, 'Registration');
     await page.getByRole('button', { name: 'Registration Fee' }).click();
     await expect(visible(page.getByText('Registration Fee', { exact: true }))).toBeVisible();
@@ -142,6 +146,7 @@ test.describe('Registration', () => {
     page,
   }) => {
     await storeDown(page);
+    await openHome(page);
     await openFromMenu(page, 'Registration');
     const box = page.getByRole('button', { name: 'QR Code' });
     await box.scrollIntoViewIfNeeded();
@@ -157,6 +162,7 @@ test.describe('Contact Us', () => {
   test('hands over the four profiles, the mail address and each phone number', async ({ page }) => {
     const s = settings;
     const handedOver = await recordHandOvers(page);
+    await openHome(page);
     await openFromMenu(page, 'Contact Us');
 
     const brands: [string, number, string][] = [
@@ -201,6 +207,7 @@ test.describe('Contact Us', () => {
     });
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openHome(page);
     await openFromMenu(page, 'Contact Us');
     const number = s.conferencePhones[2];
     await page.getByText(number, { exact: true }).click();
@@ -216,6 +223,7 @@ test.describe('Developers', () => {
     const devs = developers;
     await storeDown(page);
     const handedOver = await recordHandOvers(page);
+    await openHome(page);
     await openFromMenu(page, 'Developers');
     // the title bar's title (the drawer menu's entry lies beneath the screen)
     await expect(visible(page.getByText('Developers', { exact: true })).last()).toBeInViewport();

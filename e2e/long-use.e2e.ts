@@ -5,10 +5,10 @@
 // first round, and the heap after a full garbage collection has not grown past a bound.
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome } from './support/app';
 import {
   PageErrors,
   infoScreens,
-  openApp,
   qrCodeBox,
   screenNamed,
   table,
@@ -103,7 +103,7 @@ test('rounds through every screen leave nothing running, and the heap stays boun
   await page.clock.install();
   await countLiveness(page);
   const errors = PageErrors.on(page);
-  await openApp(page);
+  await openHome(page);
   const cdp = await page.context().newCDPSession(page);
 
   const started = Date.now();

@@ -6,8 +6,8 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { makeRng } from '../sample-store/lib/rng.mjs';
 
-import { closeDrawer, openApp, PageErrors, topScreen } from './support/faults';
-import { screenLeft } from './support/homeShell';
+import { openHome, screenLeft } from './support/app';
+import { closeDrawer, PageErrors, topScreen } from './support/faults';
 
 const walkMs = 120_000;
 const width = 400;
@@ -116,7 +116,7 @@ test('two minutes of random touches: nothing throws and the app still answers', 
   const errors = PageErrors.on(page);
   let crashed = false;
   page.on('crash', () => (crashed = true));
-  await openApp(page);
+  await openHome(page);
   const hand = new Hand(await page.context().newCDPSession(page), page);
   const anywhere = (): Point => ({ x: random.between(5, width - 5), y: random.between(5, height - 5) });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHomeRealTime } from './support/homeShell';
+import { openHome } from './support/app';
 
 // The installed web app opens without a network and shows its texts and the photographs it has seen.
 test.use({ serviceWorkers: 'allow' });
@@ -29,7 +29,7 @@ test('opens offline after a visit: texts and seen photographs show, nothing thro
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await openHomeRealTime(page);
+  await openHome(page);
   await waitForServiceWorker(page);
   // the second start is served by the service worker
   await page.reload();

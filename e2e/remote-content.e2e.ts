@@ -3,7 +3,8 @@
 // also against a store that misbehaves (the sample store's fault modes).
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
+import { openFromMenu, openHome, storeUrl } from './support/app';
+
 const brochure = `${storeUrl}/store/ORVA_Brochure.pdf`;
 const feeTable = `${storeUrl}/store/Registration/reg_fees.png`;
 const qrCode = `${storeUrl}/store/Registration/qr_code.jpg`;
@@ -47,11 +48,6 @@ function watchLog(page: Page) {
   };
 }
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Downloads', exact: true })).toBeVisible({ timeout: 20_000 });
-}
-
 async function openBrochure(page: Page) {
   await page.getByRole('tab', { name: 'Downloads', exact: true }).click();
   await page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' }).click();
@@ -59,8 +55,7 @@ async function openBrochure(page: Page) {
 }
 
 async function openRegistration(page: Page) {
-  await page.getByLabel('Open menu').click();
-  await page.getByText('Registration', { exact: true }).click();
+  await openFromMenu(page, 'Registration');
   await expect(page.getByText('Registration Steps')).toBeVisible();
 }
 

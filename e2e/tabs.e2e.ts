@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
-const documentStore = `${storeUrl}/store`;
+import { documentStore, openHome, recordHandOvers, storeUrl } from './support/app';
 
 // A zone away from UTC shows that the opening is 10:00 on the phone's own clock.
 const timezoneId = 'Asia/Kolkata';
@@ -11,28 +10,6 @@ const second = 1000;
 const day = 24 * 3600 * second;
 
 test.use({ timezoneId });
-
-/** Every address handed to the browser's link opener. */
-async function recordHandOvers(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
-}
-
-/** Opens the app with the page clock at `time` and lets the splash screen hand over to home. */
-async function openHome(page: Page, time: number) {
-  await page.clock.install({ time });
-  await page.goto('/');
-  await expect(page.getByLabel('ORVA-2022, loading')).toBeVisible();
-  await page.clock.runFor(3_400);
-  await expect(page.getByRole('tab', { name: 'Submissions', exact: true })).toBeVisible({ timeout: 15_000 });
-}
 
 async function selectTab(page: Page, title: 'Home' | 'Submissions' | 'Schedule' | 'Downloads') {
   await page.getByRole('tab', { name: title, exact: true }).click();
@@ -45,7 +22,7 @@ const countdownLine = (page: Page) => page.getByText(/ seconds $|^Conference ong
 
 test.describe('Home tab', () => {
   test('counts down each second, across a day boundary and past the opening', async ({ page }) => {
-    await openHome(page, due - day - 60 * second);
+    await openHome(page, { clock: due - day - 60 * second, running: true });
     await expect(countdownLine(page)).toHaveText(/^1 days 0 hours 0 minutes \d\d seconds $/);
 
     // Paused at P, one tick lands in (P, P + 1 s]: the line then reads a whole figure.
@@ -67,7 +44,7 @@ test.describe('Home tab', () => {
   test('types the title, brings the lines in after a second, and starts over when shown again', async ({
     page,
   }) => {
-    await openHome(page, due - 10 * day);
+    await openHome(page, { clock: due - 10 * day, running: true });
     await page.clock.pauseAt(due - 9 * day);
     // Away and back: the tab is set up anew at this paused instant.
     await selectTab(page, 'Schedule');
@@ -128,7 +105,7 @@ test.describe('document cards and links', () => {
   test('Downloads: the spacer keeps the first card below the title bar; cards are 80 tall', async ({
     page,
   }) => {
-    await openHome(page, due - day);
+    await openHome(page, { clock: due - day, running: true });
     await selectTab(page, 'Downloads');
     const cards = page.getByTestId('document-card');
     await expect(cards).toHaveCount(7);
@@ -144,7 +121,7 @@ test.describe('document cards and links', () => {
     const handedOver = await recordHandOvers(page);
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await openHome(page, due - day);
+    await openHome(page, { clock: due - day, running: true });
     await selectTab(page, 'Downloads');
 
     for (const title of ['Registration Form', 'Copyright Form']) await card(page, title).click();
@@ -166,7 +143,7 @@ test.describe('document cards and links', () => {
   });
 
   test('Downloads: a PDF card opens the document viewer on its address, with its title', async ({ page }) => {
-    await openHome(page, due - day);
+    await openHome(page, { clock: due - day, running: true });
     await selectTab(page, 'Downloads');
     const fetched = page.waitForRequest(`${documentStore}/ORVA_Brochure.pdf`);
     await card(page, 'Conference Brochure').click();
@@ -178,7 +155,7 @@ test.describe('document cards and links', () => {
 
   test('Schedule: the programme keeps its literal blank, the paper list its %20', async ({ page }) => {
     const handedOver = await recordHandOvers(page);
-    await openHome(page, due - day);
+    await openHome(page, { clock: due - day, running: true });
     await selectTab(page, 'Schedule');
     await card(page, 'Conference Program').click();
     await card(page, 'Accepted Paper List').click();
@@ -192,7 +169,7 @@ test.describe('document cards and links', () => {
 
   test('Submissions: the link opens the submission service', async ({ page }) => {
     const handedOver = await recordHandOvers(page);
-    await openHome(page, due - day);
+    await openHome(page, { clock: due - day, running: true });
     await selectTab(page, 'Submissions');
     await page.getByText('Visit Submission Link').click();
     await expect.poll(handedOver).toEqual([`${storeUrl}/easychair/conferences/?conf=orva2022`]);

@@ -8,9 +8,8 @@ import { join } from 'node:path';
 
 import { expect, type Page, type Request } from '@playwright/test';
 
-import { expectSettled, openLeft, screenLeft } from './homeShell';
+import { expectSettled, openFromMenu, screenLeft, storeUrl } from './app';
 
-export const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
 const storePort = Number(new URL(storeUrl).port);
 
 /** The material "broken image" glyph that every image failure view draws. */
@@ -333,15 +332,6 @@ export function topScreen(page: Page): Promise<string | null> {
   }, known);
 }
 
-/** Opens the app and waits, in real time, until home shows. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-menu-button')).toBeVisible({ timeout: 20_000 });
-  await waitForTopText(page, screens[0].ready);
-  // the splash-to-home route brings the page in from the side
-  await expectSettled(page, 0);
-}
-
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
 /** Closes the drawer if it is open (a tap on the moved page). */
@@ -354,16 +344,6 @@ export async function closeDrawer(page: Page): Promise<void> {
 export async function selectTab(page: Page, title: string): Promise<void> {
   await closeDrawer(page);
   await page.getByRole('tab', { name: title, exact: true }).click();
-}
-
-/** From home with the drawer open or closed: the drawer menu's entry `title`. */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
-  // The menu lies behind the home screen: open the drawer unless it is open.
-  if ((await screenLeft(page)) < openLeft - 1) {
-    await page.getByTestId('home-menu-button').click();
-    await expectSettled(page, openLeft);
-  }
-  await page.getByRole('menuitem', { name: title, exact: true }).click();
 }
 
 /**

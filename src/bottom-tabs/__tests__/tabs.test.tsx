@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenMetricsContext, SizeConfig, type ScreenMetrics } from '@/common/sizeConfig';
+import { SizeConfig } from '@/common/sizeConfig';
 import { conferenceSiteUrl, documentStoreUrl, submissionServiceUrl } from '@/settings';
-import { paperTheme } from '@/theme';
 
 import { submissionsEntries } from '../submissionsContent';
 import { launchURL as submissionLink, SubmissionsRow, Tab2 } from '../tab2';
 import { Tab3 } from '../tab3';
 import { Tab4 } from '../tab4';
+import { phoneMetrics, renderWithProviders } from '@/testing/renderWithProviders';
 
 const mockPush = jest.fn();
 jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
@@ -27,17 +25,8 @@ beforeEach(() => {
 
 /** Renders a tab as the home screen does: metrics stored first, text scale fixed. */
 function renderTab(tab: ReactElement, size: { width: number; height: number } = { width: 400, height: 888 }) {
-  const metrics: ScreenMetrics = { ...size, scale: 1, fontScale: 1 };
-  SizeConfig.init(metrics);
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, ...size }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}
-    >
-      <ScreenMetricsContext.Provider value={metrics}>
-        <PaperProvider theme={paperTheme}>{tab}</PaperProvider>
-      </ScreenMetricsContext.Provider>
-    </SafeAreaProvider>,
-  );
+  SizeConfig.init(phoneMetrics(size));
+  return renderWithProviders(tab, size);
 }
 
 const styleOf = (element: { props: { style?: unknown } }): Record<string, unknown> =>

@@ -1,16 +1,12 @@
-import { render, screen, type RenderResult } from '@testing-library/react-native';
+import { screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-
-import { ScreenMetricsContext } from '@/common/sizeConfig';
-import { paperTheme } from '@/theme';
 
 import { commiteeLists } from '../commiteeLists';
 import { Committee, CommitteeSectionView } from '../committee';
 import { committeeSections } from '../committeeLayout';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -18,19 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 function renderScreen(element: ReactElement, height = 888): RenderResult {
-  const metrics = { width: 400, height, scale: 1, fontScale: 1 };
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ScreenMetricsContext.Provider value={metrics}>
-        <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-      </ScreenMetricsContext.Provider>
-    </SafeAreaProvider>,
-  );
+  return renderWithProviders(element, { height });
 }
 
 type Node = ReactTestRendererJSON | string;

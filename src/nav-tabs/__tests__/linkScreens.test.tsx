@@ -1,11 +1,8 @@
 // The registration, contact and developers screens: what each tap hands over.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenMetricsContext } from '@/common/sizeConfig';
 import {
   cameraReadyEmail,
   conferenceEmail,
@@ -18,7 +15,6 @@ import {
   socialProfileUrls,
   submissionServiceUrl,
 } from '@/settings';
-import { paperTheme } from '@/theme';
 
 import {
   ContactUs,
@@ -30,6 +26,7 @@ import {
 } from '../contact';
 import { Developers, developers } from '../developers';
 import { launchURL as registrationLaunchURL, RegistrationFees } from '../registrationFees';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -46,21 +43,7 @@ beforeEach(() => {
   open.mockReset().mockResolvedValue(true);
 });
 
-function renderScreen(element: ReactElement) {
-  const metrics = { width: 400, height: 888, scale: 1, fontScale: 1 };
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 888 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ScreenMetricsContext.Provider value={metrics}>
-        <PaperProvider theme={paperTheme}>{element}</PaperProvider>
-      </ScreenMetricsContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
+const renderScreen = (element: ReactElement) => renderWithProviders(element);
 
 /** Taps and lets the link opening it starts run to its end. */
 async function tap(element: Parameters<typeof fireEvent.press>[0]) {

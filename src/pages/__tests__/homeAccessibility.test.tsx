@@ -2,15 +2,11 @@
 // what it does, the tap layer over the moved page, the menu and the page out of its
 // reach when covered, and the tab bar's selected tab. The real drawer, menu and tab
 // bar; the tab bodies are stand-ins.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { ScreenMetricsContext } from '@/common/sizeConfig';
-import { paperTheme } from '@/theme';
 
 import { homelayout as HomeLayout } from '../homelayout';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.unmock('react-native-reanimated');
 
@@ -29,20 +25,7 @@ jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ push: jest.fn() })
 const tabs = ['Home', 'Submissions', 'Schedule', 'Downloads'];
 
 async function renderHome() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 888 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={paperTheme}>
-        <ScreenMetricsContext.Provider value={{ width: 400, height: 888, scale: 1, fontScale: 1 }}>
-          <HomeLayout />
-        </ScreenMetricsContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<HomeLayout />);
   await act(async () => {});
 }
 

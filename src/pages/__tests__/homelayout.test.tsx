@@ -1,15 +1,13 @@
 // The home screen with the real drawer and animation library; the tab bodies are
 // stand-ins that record their renders, set-ups and teardowns.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenMetricsContext, SizeConfig } from '@/common/sizeConfig';
-import { paperTheme } from '@/theme';
+import { SizeConfig } from '@/common/sizeConfig';
 
 import { homelayout as HomeLayout } from '../homelayout';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.unmock('react-native-reanimated');
 
@@ -48,20 +46,7 @@ jest.mock('@/common/drawerMenu', () => {
 const metrics = { width: 400, height: 888, scale: 1, fontScale: 2 };
 
 async function renderHome() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 888 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={paperTheme}>
-        <ScreenMetricsContext.Provider value={metrics}>
-          <HomeLayout />
-        </ScreenMetricsContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<HomeLayout />, metrics);
   // The icon font reports itself loaded once the first render is done.
   await act(async () => {});
 }

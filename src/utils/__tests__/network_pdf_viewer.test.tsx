@@ -1,10 +1,9 @@
 // The phone's document viewer: what it asks react-native-pdf for, and its one "FAIL" line.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NewtorkPdfViewer } from '../network_pdf_viewer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const mockViewer = jest.fn((_props: Record<string, unknown>) => null);
 jest.mock('react-native-pdf', () => ({
@@ -14,19 +13,8 @@ jest.mock('react-native-pdf', () => ({
 jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ goBack: jest.fn() }) }));
 
 const url = 'https://store.example/ORVA_Brochure.pdf';
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 888 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
 async function openViewer() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <NewtorkPdfViewer url={url} title="Conference Brochure" />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<NewtorkPdfViewer url={url} title="Conference Brochure" />);
   // The icon font settles.
   await act(async () => {});
 }

@@ -1,11 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { paperTheme } from '@/theme';
 
 import { BackdropPage, listPadding, type BackdropPageProps } from '../backdropPage';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -17,18 +14,15 @@ const insets = { top: 24, left: 0, right: 0, bottom: 16 };
 const photo = { uri: 'asset:/kesl_2.jpeg' };
 
 function renderPage(props: Partial<BackdropPageProps>) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 888 }, insets }}>
-      <PaperProvider theme={paperTheme}>
-        <BackdropPage
-          background={photo}
-          dimOpacity={0.3}
-          blurSigma={4}
-          titleBar={{ kind: 'clear' }}
-          {...props}
-        />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderWithProviders(
+    <BackdropPage
+      background={photo}
+      dimOpacity={0.3}
+      blurSigma={4}
+      titleBar={{ kind: 'clear' }}
+      {...props}
+    />,
+    { insets },
   );
 }
 

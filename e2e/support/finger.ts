@@ -1,26 +1,5 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
-
-/** Opens the app and waits, in real time, until the splash screen has handed over to home. */
-export async function openHomeRealTime(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('home-menu-button')).toBeVisible({ timeout: 15_000 });
-  // The splash-to-home route takes 300 ms; let it finish.
-  await page.waitForTimeout(400);
-}
-
-/** Fully open, the moved screen's left edge lies at 82.5 % of the 400-pixel width. */
-export const openLeft = 330;
-
-/** The moved home page's left edge on the screen: 0 closed, 330 open. */
-export function screenLeft(page: Page): Promise<number> {
-  return page.evaluate(
-    () => document.querySelector('[data-testid="side-drawer-screen"]')!.getBoundingClientRect().left,
-  );
-}
-
-export async function expectSettled(page: Page, left: number) {
-  await expect.poll(() => screenLeft(page), { timeout: 2_000 }).toBeCloseTo(left, 0);
-}
+// A test finger: real touches through the browser's input pipeline.
+import type { CDPSession, Page } from '@playwright/test';
 
 /** Real touches through the browser's input pipeline (pointer and touch events as a finger makes them). */
 export class Finger {
