@@ -9,10 +9,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { median, newThrottledPage } from './lib.mjs';
 import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { median, newThrottledPage } from './lib.mjs';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 // BENCH_PORT and BENCH_DIST let two runs share a machine.

@@ -4,10 +4,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // First: the app's addresses as the export under test has them (the sample store's).
 import './support/storeAddresses';
 
-import * as settings from '../src/settings';
+import { openFromMenu, openHome, recordHandOvers, storeDown } from './support/app';
 import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
-import { openFromMenu, openHome, recordHandOvers, storeDown } from './support/app';
+import * as settings from '../src/settings';
 
 /**
  * Scrolls the list that holds `inside` to its end, a screenful at a time, calling `seen`

@@ -23,6 +23,8 @@ export const palette = {
   navy: '#0A1931',
   /** black at 54 % (0x8A000000) */
   black54: 'rgba(0,0,0,0.541)',
+  /** black at 200/255 (0xC8000000) */
+  black78: 'rgba(0,0,0,0.784)',
   /** black at 12 % (0x1F000000) */
   black12: 'rgba(0,0,0,0.122)',
   /** white at 60 % (0x99FFFFFF) */

@@ -2,6 +2,7 @@
 // minimal Word files (OOXML zips). Dates and ids are fixed, so the bytes are the
 // same on every run.
 import { Buffer } from 'node:buffer';
+
 import JSZip from 'jszip';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 

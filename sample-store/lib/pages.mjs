@@ -1,5 +1,6 @@
 // Small HTML pages that stand in for the outside web pages the app opens.
 import { Buffer } from 'node:buffer';
+
 import { makeRng } from './rng.mjs';
 import { esc } from './svg.mjs';
 

@@ -1,5 +1,6 @@
 // Small helpers for writing SVG by hand and turning it into PNG or JPEG.
 import { Buffer } from 'node:buffer';
+
 import sharp from 'sharp';
 
 export const FONT = 'DejaVu Sans';

@@ -34,8 +34,8 @@ interface Download {
   action: Action;
 }
 
-const pdfIcon = require('../../assets/icons/pdf_icon.png');
 const docxIcon = require('../../assets/icons/docx_icon.png');
+const pdfIcon = require('../../assets/icons/pdf_icon.png');
 const urlIcon = require('../../assets/icons/url_icon.png');
 
 export const downloads: readonly Download[] = [

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { BackdropPage } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
+import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
 import { aboutTarvik, type Galleryitems } from '@/models/galleryModel';
 import { useAppNavigation } from '@/navigation';

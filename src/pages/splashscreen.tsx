@@ -10,9 +10,9 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
+import { splashLayer } from '@/common/splashLayer';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
-import { splashLayer } from '@/common/splashLayer';
 import { palette } from '@/tokens';
 
 import { colorCycleDuration } from './splashColors';

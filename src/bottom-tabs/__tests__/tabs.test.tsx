@@ -4,12 +4,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { SizeConfig } from '@/common/sizeConfig';
 import { conferenceSiteUrl, documentStoreUrl, submissionServiceUrl } from '@/settings';
+import { phoneMetrics, renderWithProviders } from '@/testing/renderWithProviders';
 
 import { submissionsEntries } from '../submissionsContent';
 import { launchURL as submissionLink, SubmissionsRow, Tab2 } from '../tab2';
 import { Tab3 } from '../tab3';
 import { Tab4 } from '../tab4';
-import { phoneMetrics, renderWithProviders } from '@/testing/renderWithProviders';
 
 const mockPush = jest.fn();
 jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));

@@ -1,7 +1,8 @@
 // The browser's opener, imported by its web file name.
-import { linkOpener } from '../linking.web';
 import { rejectionLine } from '@/app/unhandledRejectionLog.shared';
 import { logUnhandledRejections } from '@/app/unhandledRejectionLog.web';
+
+import { linkOpener } from '../linking.web';
 
 describe('browser link opener', () => {
   const open = jest.fn();

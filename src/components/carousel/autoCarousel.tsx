@@ -19,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
+import { useScreenMetrics } from '@/common/sizeConfig';
 import {
   carouselSettings as settings,
   enlargeFactor,
@@ -28,7 +29,6 @@ import {
   snapPage,
 } from '@/components/carousel/carouselMath';
 import { useAutoPlay } from '@/components/carousel/useAutoPlay';
-import { useScreenMetrics } from '@/common/sizeConfig';
 import { bezier } from '@/theme';
 
 const autoPlayTiming = {

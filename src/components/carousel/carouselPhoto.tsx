@@ -27,7 +27,7 @@ export const bandGradients = {
   /** gallery: opaque black to transparent */
   opaque: [palette.black, palette.transparent],
   /** conference history: black at 200/255 (0xC8000000) to transparent */
-  translucent: ['rgba(0,0,0,0.784)', palette.transparent],
+  translucent: [palette.black78, palette.transparent],
 } as const;
 
 export interface CarouselPhotoProps {

@@ -3,7 +3,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
-import { useImageLoad } from '@/components/networkImage/useImageLoad';
 import {
   FailureTile,
   layoutBox,
@@ -12,6 +11,7 @@ import {
   type NetworkImageMemoryProps,
   type NetworkImageProps,
 } from '@/components/networkImage/networkImageParts';
+import { useImageLoad } from '@/components/networkImage/useImageLoad';
 import { palette } from '@/theme';
 
 export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';

@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
 import { commiteeLists } from '../commiteeLists';
 import { Committee, CommitteeSectionView } from '../committee';
 import { committeeSections } from '../committeeLayout';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,10 +1,10 @@
 import { linkOpener } from '@/common/linking';
 import { fitDown } from '@/components/assetImage';
+import { aboutTarvik, Galleryitems } from '@/models/galleryModel';
 import { About, aimsParagraphs, instituteParagraphs } from '@/nav-tabs/about';
 import { recentEvents } from '@/nav-tabs/gallery';
 import { firstConferenceParagraph, imageUrl, proceedings } from '@/nav-tabs/orva_history';
 import { callForSponsorships, launchURL, sponsorLogoBox, sponsorLogos } from '@/nav-tabs/sponsors';
-import { aboutTarvik, Galleryitems } from '@/models/galleryModel';
 import { documentStoreUrl, institutionSiteUrl, sponsorshipFormUrl } from '@/settings';
 
 const words = (text: string) => text.trim().split(/\s+/).length;

@@ -15,6 +15,7 @@ import {
   socialProfileUrls,
   submissionServiceUrl,
 } from '@/settings';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import {
   ContactUs,
@@ -26,7 +27,6 @@ import {
 } from '../contact';
 import { Developers, developers } from '../developers';
 import { launchURL as registrationLaunchURL, RegistrationFees } from '../registrationFees';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({

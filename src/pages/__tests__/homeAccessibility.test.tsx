@@ -5,8 +5,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { homelayout as HomeLayout } from '../homelayout';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { homelayout as HomeLayout } from '../homelayout';
 
 jest.unmock('react-native-reanimated');
 

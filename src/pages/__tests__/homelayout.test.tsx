@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { SizeConfig } from '@/common/sizeConfig';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { homelayout as HomeLayout } from '../homelayout';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.unmock('react-native-reanimated');
 

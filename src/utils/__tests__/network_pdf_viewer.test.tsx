@@ -2,8 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { NewtorkPdfViewer } from '../network_pdf_viewer';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { NewtorkPdfViewer } from '../network_pdf_viewer';
 
 const mockViewer = jest.fn((_props: Record<string, unknown>) => null);
 jest.mock('react-native-pdf', () => ({

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { BackdropPage, listPadding, type BackdropPageProps } from '../backdropPage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { BackdropPage, listPadding, type BackdropPageProps } from '../backdropPage';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

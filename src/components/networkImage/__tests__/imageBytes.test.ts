@@ -1,5 +1,6 @@
-import { formatOf, looksComplete } from '../imageBytes';
 import { announcedLength, progressFraction } from '@/common/streamedBody';
+
+import { formatOf, looksComplete } from '../imageBytes';
 
 const bytes = (...parts: (number[] | number)[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'number' ? new Array<number>(p).fill(0x20) : p)));

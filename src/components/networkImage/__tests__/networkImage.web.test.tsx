@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ImageLoader, type ImageSize, type LoaderServices } from '../imageLoader';
+import { NetworkImage, NetworkImageMemory } from '../networkImage.web';
 
 type Pending = { resolve: (r: Response) => void; reject: (e: unknown) => void };
 const requests = new Map<string, Pending>();
@@ -23,9 +24,6 @@ jest.mock('../browserImageLoader', () => ({
     return mockMemoryLoader;
   },
 }));
-
-// eslint-disable-next-line import/first
-import { NetworkImage, NetworkImageMemory } from '../networkImage.web';
 
 const jpeg = (length: number) => {
   const bytes = new Uint8Array(length);
