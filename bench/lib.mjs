@@ -76,7 +76,5 @@ export function frameRows(label, stats) {
   ];
 }
 
-/** Waits until the home screen is shown (the splash moves there after 3 s). */
-export async function waitForHome(page) {
-  await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 20_000 });
-}
+/** Waits until the home screen is shown and still, as the browser tests do. */
+export { waitForHome } from '../e2e/support/homeShown.mjs';

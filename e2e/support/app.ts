@@ -2,6 +2,8 @@
 // around it: the store of this run, the drawer's position, the menu, the hand-overs.
 import { expect, type Page } from '@playwright/test';
 
+import { waitForHome } from './homeShown.mjs';
+
 /** The sample store the export under test was built against. */
 export const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
 /** The object store's base on it (documents, photographs, most portraits). */
@@ -71,9 +73,7 @@ export async function openHome(
   const splash = splashPanel(page);
   if (clock === undefined) {
     await page.goto('/');
-    await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
-    await expect(splash).toHaveCount(0, { timeout: 10_000 });
-    await expectSettled(page, 0);
+    await waitForHome(page);
     return;
   }
   await openSplash(page, new Date(clock));

@@ -1,0 +1,3 @@
+import type { Page } from '@playwright/test';
+
+export function waitForHome(page: Page, options?: { timeout?: number }): Promise<void>;
