@@ -2,7 +2,7 @@
 // resolving against the page, no re-encoding), in a new browsing context that has no
 // handle back to the app; the browser passes "mailto:" and "tel:" to the mail app
 // and the dialler.
-import type { LinkOpener } from './linking';
+import type { LinkOpener } from './linking.shared';
 
 /** Schemes the browser hands over; anything else (javascript:, data:, a bare path) is refused. */
 const handedOverSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
