@@ -7,6 +7,8 @@ const documentStore = `${storeUrl}/store`;
 const timezoneId = 'Asia/Kolkata';
 /** 10 March 2022, 10:00 in Kolkata (UTC+5:30) */
 const due = Date.UTC(2022, 2, 10, 4, 30);
+/** 13 March 2022, 00:00 in Kolkata: the last day of the conference is over */
+const close = Date.UTC(2022, 2, 12, 18, 30);
 const second = 1000;
 const day = 24 * 3600 * second;
 
@@ -41,7 +43,8 @@ async function selectTab(page: Page, title: 'Home' | 'Submissions' | 'Schedule' 
 /** A document card by its title (the drawer menu has texts of the same words). */
 const card = (page: Page, title: string) => page.getByTestId('document-card').filter({ hasText: title });
 
-const countdownLine = (page: Page) => page.getByText(/ seconds $|^Conference ongoing now!$/);
+const countdownLine = (page: Page) =>
+  page.getByText(/ seconds $|^Conference ongoing now!$|^Conference concluded$/);
 
 test.describe('Home tab', () => {
   test('counts down each second, across a day boundary and past the opening', async ({ page }) => {
@@ -62,6 +65,37 @@ test.describe('Home tab', () => {
     await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
     await page.clock.runFor(3_600_000);
     await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+  });
+
+  test("says the conference has concluded once its last day is over, in the countdown's place and style", async ({
+    page,
+  }) => {
+    await openHome(page, close - 60 * second);
+    await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+    const look = () =>
+      countdownLine(page).evaluate((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return {
+          font: `${style.fontFamily} ${style.fontSize} ${style.fontWeight}`,
+          color: style.color,
+          align: style.textAlign,
+          top: Math.round(box.top),
+        };
+      });
+
+    // 23:59:59 on the phone's clock is still the conference; midnight is not
+    await page.clock.pauseAt(close - 1.5 * second);
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+    const ongoing = await look();
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('Conference concluded');
+    expect(await look()).toEqual(ongoing);
+    // and so it stays: years on, as today
+    await page.clock.setSystemTime(close + 4 * 365 * day);
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('Conference concluded');
   });
 
   test('types the title, brings the lines in after a second, and starts over when shown again', async ({
