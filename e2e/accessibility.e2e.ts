@@ -167,15 +167,15 @@ const tabs: { tab: string; named: Named[]; options?: AuditOptions }[] = [
     tab: 'Submissions',
     named: [
       ['link', 'Visit Submission Link'],
-      ['img', 'Call for papers poster'],
+      ['button', 'Call for Paper'],
     ],
   },
   {
     tab: 'Schedule',
     named: [
       ...documentCards(['Conference Program, .docx file', 'Accepted Paper List, .docx file']),
-      ['img', 'Programme at a glance, page 1'],
-      ['img', 'Programme at a glance, page 2'],
+      ['button', 'Program, Page 1'],
+      ['button', 'Program, Page 2'],
     ],
   },
   {

@@ -232,3 +232,56 @@ test.describe('document cards and links', () => {
     await expect.poll(handedOver).toEqual([`${storeUrl}/easychair/conferences/?conf=orva2022`]);
   });
 });
+
+test.describe('pictures that open full screen', () => {
+  const pictures = [
+    { tab: 'Submissions', title: 'Call for Paper', file: 'cop_new.jpg' },
+    { tab: 'Schedule', title: 'Program, Page 1', file: 'cp_1.jpg' },
+    { tab: 'Schedule', title: 'Program, Page 2', file: 'cp_2.jpg' },
+  ] as const;
+
+  for (const { tab, title, file } of pictures) {
+    test(`${tab}: "${title}" is a button that opens the picture full screen under its title`, async ({
+      page,
+    }) => {
+      await openHome(page, due - day);
+      await selectTab(page, tab);
+      const button = page.getByRole('button', { name: title, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      // the button is the drawn picture: its box holds the image, loaded whole
+      const thumbnail = button.locator('img');
+      await expect(thumbnail).toHaveJSProperty('complete', true);
+      const [buttonBox, imageBox] = [(await button.boundingBox())!, (await thumbnail.boundingBox())!];
+      expect(Math.abs(buttonBox.height - imageBox.height)).toBeLessThan(1);
+      const natural = await thumbnail.evaluate((img: HTMLImageElement) => [
+        img.naturalWidth,
+        img.naturalHeight,
+      ]);
+
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      await button.click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      const full = page.getByAltText(title, { exact: true });
+      await expect(full).toBeVisible();
+      expect(await full.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual(
+        natural,
+      );
+      // the same address: the picture comes from the cache, not a second download
+      expect(fetched.filter((url) => url.endsWith(`/latest_updates_tolmen/${file}`))).toEqual([]);
+
+      await page.getByLabel('Back').last().click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      await expect(button).toBeInViewport();
+    });
+  }
+
+  test('the keyboard opens a picture too', async ({ page }) => {
+    await openHome(page, due - day);
+    await selectTab(page, 'Submissions');
+    const button = page.getByRole('button', { name: 'Call for Paper', exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Call for Paper', exact: true })).toBeVisible();
+  });
+});
