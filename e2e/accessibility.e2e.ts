@@ -88,7 +88,7 @@ async function expectAccessible(page: Page, screen: string, named: readonly Name
  * any other text that falls short fails its screen.
  */
 const homeTabTexts: LowContrast = {
-  text: /^(ORVA-2022_?|2nd International conference|10th - 12th March|Conference (starts|ongoing)|\d+ ?(days?|d)\b|[\d\s:dhms]+$)/,
+  text: /^(ORVA-2022_?|2nd International conference|10th - 12th March|Conference (starts|ongoing|concluded)|\d+ ?(days?|d)\b|[\d\s:dhms]+$)/,
   reason: 'white at alpha 230 over the blurred photograph under black at 35 %, as the design gives them',
 };
 const developersTexts: LowContrast[] = [
@@ -157,15 +157,15 @@ const tabs: { tab: string; named: Named[]; options?: AuditOptions }[] = [
     tab: 'Submissions',
     named: [
       ['link', 'Visit Submission Link'],
-      ['img', 'Call for papers poster'],
+      ['button', 'Call for Paper'],
     ],
   },
   {
     tab: 'Schedule',
     named: [
       ...documentCards(['Conference Program, .docx file', 'Accepted Paper List, .docx file']),
-      ['img', 'Programme at a glance, page 1'],
-      ['img', 'Programme at a glance, page 2'],
+      ['button', 'Program, Page 1'],
+      ['button', 'Program, Page 2'],
     ],
   },
   {

@@ -6,6 +6,8 @@ import { documentStore, openHome, recordHandOvers, storeUrl } from './support/ap
 const timezoneId = 'Asia/Kolkata';
 /** 10 March 2022, 10:00 in Kolkata (UTC+5:30) */
 const due = Date.UTC(2022, 2, 10, 4, 30);
+/** 13 March 2022, 00:00 in Kolkata: the last day of the conference is over */
+const close = Date.UTC(2022, 2, 12, 18, 30);
 const second = 1000;
 const day = 24 * 3600 * second;
 
@@ -18,7 +20,8 @@ async function selectTab(page: Page, title: 'Home' | 'Submissions' | 'Schedule' 
 /** A document card by its title (the drawer menu has texts of the same words). */
 const card = (page: Page, title: string) => page.getByTestId('document-card').filter({ hasText: title });
 
-const countdownLine = (page: Page) => page.getByText(/ seconds $|^Conference ongoing now!$/);
+const countdownLine = (page: Page) =>
+  page.getByText(/ seconds $|^Conference ongoing now!$|^Conference concluded$/);
 
 test.describe('Home tab', () => {
   test('counts down each second, across a day boundary and past the opening', async ({ page }) => {
@@ -39,6 +42,37 @@ test.describe('Home tab', () => {
     await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
     await page.clock.runFor(3_600_000);
     await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+  });
+
+  test("says the conference has concluded once its last day is over, in the countdown's place and style", async ({
+    page,
+  }) => {
+    await openHome(page, { clock: close - 60 * second, running: true });
+    await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+    const look = () =>
+      countdownLine(page).evaluate((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return {
+          font: `${style.fontFamily} ${style.fontSize} ${style.fontWeight}`,
+          color: style.color,
+          align: style.textAlign,
+          top: Math.round(box.top),
+        };
+      });
+
+    // 23:59:59 on the phone's clock is still the conference; midnight is not
+    await page.clock.pauseAt(close - 1.5 * second);
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('Conference ongoing now!');
+    const ongoing = await look();
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('Conference concluded');
+    expect(await look()).toEqual(ongoing);
+    // and so it stays: years on, as today
+    await page.clock.setSystemTime(close + 4 * 365 * day);
+    await page.clock.runFor(1_000);
+    await expect(countdownLine(page)).toHaveText('Conference concluded');
   });
 
   test('types the title, brings the lines in after a second, and starts over when shown again', async ({
@@ -173,5 +207,58 @@ test.describe('document cards and links', () => {
     await selectTab(page, 'Submissions');
     await page.getByText('Visit Submission Link').click();
     await expect.poll(handedOver).toEqual([`${storeUrl}/easychair/conferences/?conf=orva2022`]);
+  });
+});
+
+test.describe('pictures that open full screen', () => {
+  const pictures = [
+    { tab: 'Submissions', title: 'Call for Paper', file: 'cop_new.jpg' },
+    { tab: 'Schedule', title: 'Program, Page 1', file: 'cp_1.jpg' },
+    { tab: 'Schedule', title: 'Program, Page 2', file: 'cp_2.jpg' },
+  ] as const;
+
+  for (const { tab, title, file } of pictures) {
+    test(`${tab}: "${title}" is a button that opens the picture full screen under its title`, async ({
+      page,
+    }) => {
+      await openHome(page, { clock: due - day, running: true });
+      await selectTab(page, tab);
+      const button = page.getByRole('button', { name: title, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      // the button is the drawn picture: its box holds the image, loaded whole
+      const thumbnail = button.locator('img');
+      await expect(thumbnail).toHaveJSProperty('complete', true);
+      const [buttonBox, imageBox] = [(await button.boundingBox())!, (await thumbnail.boundingBox())!];
+      expect(Math.abs(buttonBox.height - imageBox.height)).toBeLessThan(1);
+      const natural = await thumbnail.evaluate((img: HTMLImageElement) => [
+        img.naturalWidth,
+        img.naturalHeight,
+      ]);
+
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      await button.click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      const full = page.getByAltText(title, { exact: true });
+      await expect(full).toBeVisible();
+      expect(await full.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual(
+        natural,
+      );
+      // the same address: the picture comes from the cache, not a second download
+      expect(fetched.filter((url) => url.endsWith(`/latest_updates_tolmen/${file}`))).toEqual([]);
+
+      await page.getByLabel('Back').last().click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      await expect(button).toBeInViewport();
+    });
+  }
+
+  test('the keyboard opens a picture too', async ({ page }) => {
+    await openHome(page, { clock: due - day, running: true });
+    await selectTab(page, 'Submissions');
+    const button = page.getByRole('button', { name: 'Call for Paper', exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Call for Paper', exact: true })).toBeVisible();
   });
 });

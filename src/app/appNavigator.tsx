@@ -8,9 +8,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 
+import { informationRouteOptions } from '@/app/reducedMotionRoutes';
 import { splashToHomeOptions, standardPageOptions } from '@/app/routeTransitions';
 import { ScreenProviders } from '@/app/screenProviders';
-import { TransitionAnimationRightToLeft } from '@/common/transitionAnimationRightToLeft';
+import { useReducedMotion } from '@/common/useReducedMotion';
 import { About } from '@/nav-tabs/about';
 import { Committee } from '@/nav-tabs/committee';
 import { ContactUs } from '@/nav-tabs/contact';
@@ -84,7 +85,7 @@ const informationScreens: InformationScreenName[] = [
   'Developers',
 ];
 
-function screens() {
+function screens(reduceMotion: boolean) {
   return [
     <Stack.Screen key="/home" name="/home" component={components.home} options={splashToHomeOptions} />,
     ...informationScreens.map((name) => (
@@ -92,7 +93,7 @@ function screens() {
         key={name}
         name={name}
         component={components[name]}
-        options={TransitionAnimationRightToLeft}
+        options={informationRouteOptions(reduceMotion)}
       />
     )),
     <Stack.Screen
@@ -111,12 +112,13 @@ function screens() {
 }
 
 export function AppNavigator() {
+  const reduceMotion = useReducedMotion();
   return (
     <NavigationContainer theme={navigationTheme}>
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         <Stack.Screen name="/" component={SplashScreen} options={splashRouteOptions} />
-        {screens()}
+        {screens(reduceMotion)}
       </Stack.Navigator>
     </NavigationContainer>
   );

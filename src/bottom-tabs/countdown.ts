@@ -6,7 +6,16 @@ export function conferenceOpening(): number {
   return new Date(2022, 2, 10, 10, 0, 0).getTime();
 }
 
+/**
+ * The first instant after the conference's last day (12 March 2022, 23:59:59 is its
+ * last second), in the device's local time, like the opening.
+ */
+export function conferenceClose(): number {
+  return new Date(2022, 2, 12, 23, 59, 59).getTime() + 1000;
+}
+
 export const ongoingText = 'Conference ongoing now!';
+export const concludedText = 'Conference concluded';
 
 const msPerSecond = 1000;
 const msPerMinute = 60 * msPerSecond;
@@ -33,4 +42,16 @@ export function countdownText(due: number, now: number): string {
   if (minutes > 0) return `${minutes} minutes ${secondsText} seconds `;
   if (seconds > 0) return `${secondsText} seconds `;
   return ongoingText;
+}
+
+/**
+ * The Home tab's line at `now`: the countdown to `opening` up to the end of the last
+ * day, then that the conference has concluded.
+ */
+export function homeCountdownLine(
+  now: number,
+  opening = conferenceOpening(),
+  close = conferenceClose(),
+): string {
+  return now >= close ? concludedText : countdownText(opening, now);
 }

@@ -1,6 +1,6 @@
 // The Home tab: over a blurred, dimmed photograph it types the title again and
 // again, brings in the conference's name, dates and place, and counts down to the
-// opening, refreshed every second.
+// opening, refreshed every second; once the last day is over it says so.
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/appText';
@@ -9,7 +9,7 @@ import { DelayedDisplay } from '@/components/delayedDisplay';
 import { Typewriter } from '@/components/typewriter';
 import { palette, withOpacity } from '@/theme';
 
-import { conferenceOpening, countdownText } from './countdown';
+import { homeCountdownLine } from './countdown';
 import { useNow } from './useNow';
 
 export const homeTab = {
@@ -37,7 +37,7 @@ function CountdownLine() {
   const now = useNow(homeTab.refreshMs);
   return (
     <AppText size={homeTab.lineSize} color={homeTab.textColor} align="center">
-      {countdownText(conferenceOpening(), now)}
+      {homeCountdownLine(now)}
     </AppText>
   );
 }

@@ -8,6 +8,7 @@ import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
+import { FullScreenImageButton } from '@/components/fullScreenImageButton';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { documentStoreUrl, submissionServiceUrl } from '@/settings';
 import { palette, withOpacity } from '@/theme';
@@ -25,6 +26,8 @@ export const submissionsTab = {
   listPaddingX: 15,
   listPaddingY: 20,
   posterUrl: `${documentStoreUrl}/latest_updates_tolmen/cop_new.jpg`,
+  /** the poster's title on the full-screen image view */
+  posterTitle: 'Call for Paper',
   /** the spacer under the poster, as a share of the screen height */
   posterSpacerShare: 0.015,
   titleSize: 28,
@@ -112,15 +115,18 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
       );
     case 'poster':
       return (
-        <View style={styles.poster}>
+        <FullScreenImageButton
+          url={submissionsTab.posterUrl}
+          title={submissionsTab.posterTitle}
+          style={styles.poster}
+        >
           <NetworkImage
             uri={submissionsTab.posterUrl}
             layout="natural"
             fit="contain"
             style={styles.posterImage}
-            accessibilityLabel="Call for papers poster"
           />
-        </View>
+        </FullScreenImageButton>
       );
     case 'posterSpacer':
       return <View style={{ height: screenHeight * submissionsTab.posterSpacerShare }} />;

@@ -7,6 +7,7 @@ import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
+import { FullScreenImageButton } from '@/components/fullScreenImageButton';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { launchURL } from '@/nav-tabs/registrationFees';
 import { documentStoreUrl } from '@/settings';
@@ -54,9 +55,10 @@ export const importantDates = [
   { title: 'Camera Ready Paper Submission', date: 'March 03, 2022' },
 ] as const;
 
+/** The programme at a glance, two pages; each opens full screen under its title. */
 export const programmeImages = [
-  `${documentStoreUrl}/latest_updates_tolmen/cp_1.jpg`,
-  `${documentStoreUrl}/latest_updates_tolmen/cp_2.jpg`,
+  { url: `${documentStoreUrl}/latest_updates_tolmen/cp_1.jpg`, title: 'Program, Page 1' },
+  { url: `${documentStoreUrl}/latest_updates_tolmen/cp_2.jpg`, title: 'Program, Page 2' },
 ] as const;
 
 /** One important-date row: the title, a gap of `gap` logical pixels, the date. */
@@ -128,16 +130,10 @@ export function Tab3() {
           {gap(scheduleTab.dividerGap)}
           <Heading text="PROGRAM AT A GLANCE" />
           {gap(scheduleTab.dateGap)}
-          {programmeImages.map((uri, index) => (
-            <View key={uri} style={styles.image}>
-              <NetworkImage
-                uri={uri}
-                layout="natural"
-                fit="contain"
-                style={styles.imageBox}
-                accessibilityLabel={`Programme at a glance, page ${index + 1}`}
-              />
-            </View>
+          {programmeImages.map((image) => (
+            <FullScreenImageButton key={image.url} url={image.url} title={image.title} style={styles.image}>
+              <NetworkImage uri={image.url} layout="natural" fit="contain" style={styles.imageBox} />
+            </FullScreenImageButton>
           ))}
         </View>
       </BouncingList>

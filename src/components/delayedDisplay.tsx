@@ -1,9 +1,11 @@
 // Delayed fade-and-slide entrance: waits, then fades its content in linearly while
 // sliding it up from a share of its own height below, on a decelerating curve.
-// It runs once in its lifetime; rebuilds of its parent keep its progress.
+// It runs once in its lifetime; rebuilds of its parent keep its progress. When the
+// user asks for reduced motion it does not slide: it only fades in, briefly.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/common/useReducedMotion';
 import { easings } from '@/tokens';
 
 import { entrance } from './entrance';
@@ -27,29 +29,45 @@ export function DelayedDisplay({
   style,
   testID,
 }: DelayedDisplayProps) {
+  const reduceMotion = useReducedMotion();
   // Fade and slide share their timing but not their curve: two values, run together.
   const fade = useState(() => new Animated.Value(0))[0];
   const slide = useState(() => new Animated.Value(0))[0];
   const height = useState(() => new Animated.Value(0))[0];
 
+  // The delay counts from the first insertion, whatever comes after.
+  const insertedAt = useState(() => Date.now())[0];
+
   useEffect(() => {
+    const length = reduceMotion ? entrance.reducedFadeMs : duration;
+    const wait = Math.max(0, delay - (Date.now() - insertedAt));
     const timing = (value: Animated.Value, easing: (t: number) => number) =>
-      Animated.timing(value, { toValue: 1, duration, delay, easing, useNativeDriver: Platform.OS !== 'web' });
+      Animated.timing(value, {
+        toValue: 1,
+        duration: length,
+        delay: wait,
+        easing,
+        useNativeDriver: Platform.OS !== 'web',
+      });
     const run = Animated.parallel([timing(fade, easings.linear), timing(slide, easings.decelerate)]);
     run.start();
     return () => run.stop();
-    // Runs once for the lifetime of the entrance, whatever its settings become.
+    // Runs once for the lifetime of the entrance, whatever its settings become; only an
+    // answer on reduced motion (which on a phone may come just after the first frame)
+    // carries it on from where it is, at the other length.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reduceMotion]);
 
   const onLayout = (event: LayoutChangeEvent) => height.setValue(event.nativeEvent.layout.height);
   const lift = slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  // Should the setting change while it runs, the slide goes at once; the fade goes on.
+  const translateY = reduceMotion ? 0 : Animated.multiply(lift, height);
 
   return (
     <Animated.View
       testID={testID}
       onLayout={onLayout}
-      style={[style, { opacity: fade, transform: [{ translateY: Animated.multiply(lift, height) }] }]}
+      style={[style, { opacity: fade, transform: [{ translateY }] }]}
     >
       {children}
     </Animated.View>

@@ -1,9 +1,11 @@
 // Typewriter title: types its text one character per step behind a cursor, blinks
 // the cursor, pauses on the whole text, then starts again from nothing, for as long
-// as it is shown. A hidden cursor is drawn transparent, so nothing moves.
+// as it is shown. A hidden cursor is drawn transparent, so nothing moves. When the
+// user asks for reduced motion it shows the whole text with a steady cursor.
 import { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useReducedMotion } from '@/common/useReducedMotion';
 import { AppText } from '@/components/appText';
 import type { RalewayWeight } from '@/theme';
 import { palette } from '@/theme';
@@ -59,6 +61,11 @@ export function typewriterFrame(
   return { visible: length, cursorVisible: n % 2 === length % 2, nextChangeIn };
 }
 
+/** The still frame for reduced motion: the whole text, the cursor steadily shown. */
+export function stillFrame(length: number): TypewriterFrame {
+  return { visible: length, cursorVisible: true, nextChangeIn: Infinity };
+}
+
 function clock(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
@@ -83,9 +90,12 @@ export function Typewriter({
   timing = typewriterTiming,
 }: TypewriterProps) {
   const characters = Array.from(text);
-  const [frame, setFrame] = useState<TypewriterFrame>(() => typewriterFrame(characters.length, 0, timing));
+  const reduceMotion = useReducedMotion();
+  const [typed, setFrame] = useState<TypewriterFrame>(() => typewriterFrame(characters.length, 0, timing));
+  const frame = reduceMotion ? stillFrame(characters.length) : typed;
 
   useEffect(() => {
+    if (reduceMotion) return;
     const start = clock();
     let timer: ReturnType<typeof setTimeout>;
     const show = () => {
@@ -95,9 +105,10 @@ export function Typewriter({
     };
     show();
     return () => clearTimeout(timer);
-    // One typing loop per mount; it starts over when the view is set up again.
+    // One typing loop per mount (and from nothing when motion is allowed again); it
+    // starts over when the view is set up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reduceMotion]);
 
   return (
     <AppText size={size} weight={weight} color={color} style={style} accessibilityLabel={text}>

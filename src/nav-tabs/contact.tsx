@@ -1,14 +1,24 @@
 // The Contact Us screen: the institute's social profiles, the conference's e-mail
 // address, its phone numbers and the postal address. Every tap hands its address to
-// the phone (browser, mail app, dialler) and waits for the hand-over.
+// the phone (browser, mail app, dialler) and waits for the hand-over; a long press on
+// the e-mail address, a number or the postal address copies it.
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+} from 'react-native';
 import { Divider, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
 import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { useCopyNotice } from '@/components/copyNotice';
+import type { KeyEventLike } from '@/components/keyPress';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
 import { palette, paperTheme, textColors, withOpacity } from '@/theme';
 
@@ -60,6 +70,42 @@ const look = {
   tile: { padding: 8, contentMarginVertical: 6, contentPaddingLeft: 8 },
 } as const;
 
+/** What each copied text is called in the notice. */
+export const copiedNames = {
+  email: 'E-mail address',
+  phone: 'Phone number',
+  address: 'Postal address',
+} as const;
+
+type Copy = (text: string, what: string) => Promise<void>;
+
+/**
+ * How a text copies: a long press, and for assistive technology a "Copy" action (the
+ * actions menu of TalkBack, the actions rotor of VoiceOver); in a browser, Ctrl+C or
+ * Cmd+C on the focused row as well.
+ */
+function copyable(text: string, what: string, copy: Copy, keyboard: boolean) {
+  const run = () => void copy(text, what);
+  const actions: AccessibilityActionInfo[] = [{ name: 'copy', label: 'Copy' }];
+  return {
+    onLongPress: run,
+    accessibilityActions: actions,
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'copy') run();
+    },
+    ...(keyboard && Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEventLike & { ctrlKey?: boolean; metaKey?: boolean }) => {
+            if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'c') {
+              event.preventDefault();
+              run();
+            }
+          },
+        }
+      : {}),
+  };
+}
+
 /** The brand logos in the order they appear, with the profile each opens. */
 export const socialLinks = [
   { name: 'twitter', label: 'Twitter', url: socialProfileUrls.twitter },
@@ -100,22 +146,25 @@ function Separator() {
 /**
  * A tappable row: blue icon button and text, both doing the same. For assistive
  * technology and the keyboard the row is the one control; the icon inside it is a
- * second target for the finger only.
+ * second target for the finger only. A long press on the row copies its text.
  */
 function LinkRow({
   icon,
   text,
   onPress,
+  copy,
 }: {
   icon: 'mail' | 'phone';
   text: string;
   onPress: () => Promise<void>;
+  copy?: Copy;
 }) {
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={`${icon === 'mail' ? 'E-mail' : 'Call'} ${text}`}
+      {...(copy && copyable(text, icon === 'mail' ? copiedNames.email : copiedNames.phone, copy, true))}
     >
       <View style={styles.row}>
         <IconButton
@@ -133,55 +182,69 @@ function LinkRow({
   );
 }
 
-/** The tappable row of one phone number: icon or row, it dials that number. */
-export function phoneNum(number: string): ReactNode {
-  return <LinkRow key={number} icon="phone" text={number} onPress={() => launchPhone(number)} />;
+/**
+ * The tappable row of one phone number: icon or row, it dials that number; given
+ * `copy`, a long press copies it.
+ */
+export function phoneNum(number: string, copy?: Copy): ReactNode {
+  return <LinkRow key={number} icon="phone" text={number} onPress={() => launchPhone(number)} copy={copy} />;
 }
 
 export function ContactUs() {
+  const { copy, notice } = useCopyNotice();
   return (
-    <BackdropPage
-      background={look.background}
-      dimOpacity={look.dimOpacity}
-      blurSigma={look.blurSigma}
-      titleBar={{ kind: 'clear' }}
-      padding={look.padding}
-    >
-      <View style={{ height: look.topGap }} />
-      <Section heading="Connect With Us">
-        <View style={styles.socialRow}>
-          {socialLinks.map((link) => (
-            <IconButton
-              key={link.name}
-              role="link"
-              accessibilityLabel={link.label}
-              containerColor={look.iconButtonFill}
-              icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
-              onPress={() => launchURL(link.url)}
-            />
-          ))}
-        </View>
-      </Section>
-      <Separator />
-      <Section heading="Email">
-        <LinkRow icon="mail" text={conferenceEmail} onPress={launchEmail} />
-      </Section>
-      <Separator />
-      <Section heading="Phone Numbers">
-        <View>{conferencePhones.map((number) => phoneNum(number))}</View>
-      </Section>
-      <Separator />
-      <Section heading="Address">
-        <AppText size={look.textSize} color={look.subtitleColor}>
-          {postalAddress}
-        </AppText>
-      </Section>
-      <Separator />
-    </BackdropPage>
+    <View style={styles.screen}>
+      <BackdropPage
+        background={look.background}
+        dimOpacity={look.dimOpacity}
+        blurSigma={look.blurSigma}
+        titleBar={{ kind: 'clear' }}
+        padding={look.padding}
+      >
+        <View style={{ height: look.topGap }} />
+        <Section heading="Connect With Us">
+          <View style={styles.socialRow}>
+            {socialLinks.map((link) => (
+              <IconButton
+                key={link.name}
+                role="link"
+                accessibilityLabel={link.label}
+                containerColor={look.iconButtonFill}
+                icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
+                onPress={() => launchURL(link.url)}
+              />
+            ))}
+          </View>
+        </Section>
+        <Separator />
+        <Section heading="Email">
+          <LinkRow icon="mail" text={conferenceEmail} onPress={launchEmail} copy={copy} />
+        </Section>
+        <Separator />
+        <Section heading="Phone Numbers">
+          <View>{conferencePhones.map((number) => phoneNum(number, copy))}</View>
+        </Section>
+        <Separator />
+        <Section heading="Address">
+          {/* Not a tap target: in a browser it stays out of the keyboard's round. */}
+          <Pressable
+            tabIndex={Platform.OS === 'web' ? -1 : undefined}
+            {...copyable(postalAddress, copiedNames.address, copy, false)}
+          >
+            <AppText size={look.textSize} color={look.subtitleColor}>
+              {postalAddress}
+            </AppText>
+          </Pressable>
+        </Section>
+        <Separator />
+      </BackdropPage>
+      {notice}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   tile: { padding: look.tile.padding },
   tileContent: { marginVertical: look.tile.contentMarginVertical, paddingLeft: look.tile.contentPaddingLeft },
   gap: { height: look.sectionGap },

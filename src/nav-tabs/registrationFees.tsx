@@ -1,15 +1,15 @@
 // The Registration screen: the fee table, the payment step with its QR code, the
 // registration and copyright forms, the camera-ready deadline and the author
 // information. Two images open full screen; four link labels open their addresses.
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
 import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { FullScreenImageButton } from '@/components/fullScreenImageButton';
 import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage/networkImage';
-import { useAppNavigation } from '@/navigation';
 import {
   cameraReadyEmail,
   conferenceSiteUrl,
@@ -76,8 +76,6 @@ const closingNote =
   'At least one author of each accepted paper must register for the conference and present the paper; only papers that are registered and presented will be published. Participation certificates are issued to registered authors only, and presentation certificates to authors who registered and presented their paper.\n' +
   'All presented papers will be published in the Tarvik Journal of Dunmere Computing and in the book series Advances in Dunmere Systems and Studies in Applied Informatics, after a further review by the publisher where it is required.';
 
-const opensFullScreen = 'Opens the image full screen';
-
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -107,7 +105,6 @@ function LinkLabel({ shown, address }: { shown: string; address: string }) {
 }
 
 export function RegistrationFees() {
-  const navigation = useAppNavigation();
   return (
     <BackdropPage
       background={look.background}
@@ -123,14 +120,9 @@ export function RegistrationFees() {
         Conferences and Workshop
       </Line>
       <View style={[spaced(space.centred), styles.feeTable]}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Registration Fee"
-          accessibilityHint={opensFullScreen}
-          onPress={() => navigation.push('ImageScreen', { url: feeTableUrl, title: 'Registration Fee' })}
-        >
+        <FullScreenImageButton url={feeTableUrl} title="Registration Fee">
           <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
-        </Pressable>
+        </FullScreenImageButton>
       </View>
       <Gap height={10} />
       <PageDivider />
@@ -147,15 +139,9 @@ export function RegistrationFees() {
       <Line at={space.line} size={15}>
         {'• While making payment add “ORVA/<your name>” in note/remark field.'}
       </Line>
-      <Pressable
-        style={[spaced(space.line), styles.qrBox]}
-        role="button"
-        accessibilityLabel="QR Code"
-        accessibilityHint={opensFullScreen}
-        onPress={() => navigation.push('ImageScreen', { url: qrCodeUrl, title: 'QR Code' })}
-      >
+      <FullScreenImageButton url={qrCodeUrl} title="QR Code" style={[spaced(space.line), styles.qrBox]}>
         <NetworkImage uri={qrCodeUrl} fit="contain" layout="fill" style={StyleSheet.absoluteFill} />
-      </Pressable>
+      </FullScreenImageButton>
       <Line at={space.step} size={17} weight={700}>
         Step 2:
       </Line>

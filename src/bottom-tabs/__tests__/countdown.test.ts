@@ -1,4 +1,11 @@
-import { conferenceOpening, countdownText, ongoingText } from '../countdown';
+import {
+  concludedText,
+  conferenceClose,
+  conferenceOpening,
+  countdownText,
+  homeCountdownLine,
+  ongoingText,
+} from '../countdown';
 
 const second = 1000;
 const minute = 60 * second;
@@ -43,5 +50,35 @@ describe('countdown line', () => {
       opening.getHours(),
       opening.getMinutes(),
     ]).toEqual([2022, 2, 10, 10, 0]);
+  });
+});
+
+describe("the Home tab's line", () => {
+  /** 12 March 2022, 23:59:59, the last second of the last day, on the local clock */
+  const lastSecond = new Date(2022, 2, 12, 23, 59, 59).getTime();
+
+  it.each([
+    ['a day before the opening: the countdown', due - day, '1 days 0 hours 0 minutes 00 seconds '],
+    ['a second before the opening', due - second, '1 seconds '],
+    ['at the opening', due, ongoingText],
+    ['during the second day', due + day, ongoingText],
+    ['at the start of the last second', lastSecond, ongoingText],
+    ['at the end of the last second', lastSecond + 999, ongoingText],
+    ['at midnight after the last day', lastSecond + 1000, concludedText],
+    ['a minute later', lastSecond + minute, concludedText],
+    ['years later', lastSecond + 4 * 365 * day, concludedText],
+  ])('%s', (_name, now, expected) => {
+    expect(homeCountdownLine(now)).toBe(expected);
+  });
+
+  it('ends at midnight after 12 March 2022 in local time', () => {
+    const close = new Date(conferenceClose());
+    expect([
+      close.getFullYear(),
+      close.getMonth(),
+      close.getDate(),
+      close.getHours(),
+      close.getMinutes(),
+    ]).toEqual([2022, 2, 13, 0, 0]);
   });
 });

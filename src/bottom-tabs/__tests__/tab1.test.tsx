@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { conferenceOpening } from '../countdown';
+import { conferenceClose, conferenceOpening } from '../countdown';
 import { Tab1 } from '../tab1';
 
 // Each entrance counts its set-ups, so a remount by the per-second rebuild shows.
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 const countdown = () =>
-  screen.getByText(/seconds\s*$|ongoing/, { includeHiddenElements: true }).props.children as string;
+  screen.getByText(/seconds\s*$|ongoing|concluded/, { includeHiddenElements: true }).props.children as string;
 
 describe('Home tab', () => {
   it('refreshes the line every second and follows a change of the clock', () => {
@@ -50,6 +50,19 @@ describe('Home tab', () => {
 
     act(() => jest.advanceTimersByTime(41 * second));
     expect(countdown()).toBe('Conference ongoing now!');
+  });
+
+  it('says the conference has concluded from the tick after its last second, in the same place', () => {
+    jest.setSystemTime(conferenceClose() - 1.5 * second);
+    render(<Tab1 />);
+    expect(countdown()).toBe('Conference ongoing now!');
+    act(() => jest.advanceTimersByTime(second));
+    expect(countdown()).toBe('Conference ongoing now!');
+    act(() => jest.advanceTimersByTime(second));
+    expect(countdown()).toBe('Conference concluded');
+    act(() => jest.advanceTimersByTime(3600 * second));
+    expect(countdown()).toBe('Conference concluded');
+    expect(mockEntranceSetUps.count).toBe(3);
   });
 
   it('sets its entrances up once, whatever the ticks rebuild', () => {

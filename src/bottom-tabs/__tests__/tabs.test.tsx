@@ -214,3 +214,19 @@ describe('Submissions tab', () => {
     expect(spacer.map((node) => styleOf(node).height)).toContain(12);
   });
 });
+
+describe('pictures that open full screen', () => {
+  const poster = () => <SubmissionsRow entry={{ kind: 'poster' }} screenHeight={888} />;
+  it.each([
+    ['the call-for-papers poster', poster, 'Call for Paper', '/latest_updates_tolmen/cop_new.jpg'],
+    ['the programme, page 1', () => <Tab3 />, 'Program, Page 1', '/latest_updates_tolmen/cp_1.jpg'],
+    ['the programme, page 2', () => <Tab3 />, 'Program, Page 2', '/latest_updates_tolmen/cp_2.jpg'],
+  ])('%s is a named button that pushes the image view with its own title', (_name, tab, title, path) => {
+    renderTab(tab());
+    const button = screen.getByRole('button', { name: title });
+    expect(button.props.accessibilityHint).toBe('Opens the image full screen');
+    fireEvent.press(button);
+    expect(mockPush).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledWith('ImageScreen', { url: `${documentStoreUrl}${path}`, title });
+  });
+});

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme';
 
@@ -120,5 +120,40 @@ describe('Typewriter view', () => {
     render(<Typewriter text="ORVA-2022" size={50} color={palette.white} />);
     expect(shown().text).toBe('');
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  describe('when the phone asks for reduced motion', () => {
+    let changed: (reduced: boolean) => void = () => {};
+    beforeEach(() => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+        _event: string,
+        handler: (reduced: boolean) => void,
+      ) => {
+        changed = handler;
+        return { remove: jest.fn() };
+      }) as unknown as typeof AccessibilityInfo.addEventListener);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows the whole text with a steady cursor, and types again once motion is allowed', async () => {
+      render(<Typewriter text="ORVA-2022" size={50} color={palette.white} />);
+      await act(async () => {});
+      expect(shown()).toEqual({ text: 'ORVA-2022', cursorShown: true });
+      for (const ms of [150, 1000, 2550, 3550]) {
+        act(() => jest.advanceTimersByTime(ms));
+        expect(shown()).toEqual({ text: 'ORVA-2022', cursorShown: true });
+      }
+      expect(jest.getTimerCount()).toBe(0);
+
+      act(() => changed(false));
+      expect(shown()).toEqual({ text: '', cursorShown: false });
+      act(() => jest.advanceTimersByTime(450));
+      expect(shown()).toEqual({ text: 'ORV', cursorShown: true });
+
+      act(() => changed(true));
+      expect(shown()).toEqual({ text: 'ORVA-2022', cursorShown: true });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -4,7 +4,8 @@
 //
 // Every item is mounted once (photographs load once and stay); the mounted pages
 // travel round the scroll position, so page p of the endless strip is item
-// (p − 10000) mod count. Positions and gestures run on the UI thread.
+// (p − 10000) mod count. Positions and gestures run on the UI thread. When the user
+// asks for reduced motion it does not advance by itself; a finger still moves it.
 import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
@@ -20,6 +21,7 @@ import Animated, {
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
+import { useReducedMotion } from '@/common/useReducedMotion';
 import {
   carouselSettings as settings,
   enlargeFactor,
@@ -53,17 +55,23 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
   const position = useSharedValue<number>(settings.initialPage);
   const dragStart = useSharedValue(0);
   const isTop = useIsFocused();
+  const reduceMotion = useReducedMotion();
 
   const pageWidth = width * settings.viewportFraction;
   const boxHeight = height ?? width / settings.aspectRatio;
   const slots = mountedPages(items.length);
 
-  const autoPlay = useAutoPlay(settings.autoPlayIntervalMs, isTop, () => {
-    scheduleOnUI(() => {
-      'worklet';
-      position.set(withTiming(nextAutoPlayPage(position.get()), autoPlayTiming));
-    });
-  });
+  const autoPlay = useAutoPlay(
+    settings.autoPlayIntervalMs,
+    isTop,
+    () => {
+      scheduleOnUI(() => {
+        'worklet';
+        position.set(withTiming(nextAutoPlayPage(position.get()), autoPlayTiming));
+      });
+    },
+    !reduceMotion,
+  );
 
   const gesture = useMemo(() => {
     const { pause, resume } = autoPlay;

@@ -1,6 +1,7 @@
 // The carousel's auto-play clock: a periodic timer that asks for the next page while
 // its screen is the top route. A finger on the carousel cancels the timer; lifting it
-// starts a new full period. The timer goes with the carousel.
+// starts a new full period. The timer goes with the carousel. Switched off (when the
+// user asks for reduced motion) there is no timer at all; a finger still moves it.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export interface AutoPlay {
@@ -13,8 +14,14 @@ export interface AutoPlay {
 /**
  * Calls `advance` every `intervalMs` while `isTop` (the carousel's screen is the top
  * route); ticks while covered do nothing, so the carousel continues from where it was.
+ * While `enabled` is false nothing runs; switched on again, a full period starts.
  */
-export function useAutoPlay(intervalMs: number, isTop: boolean, advance: () => void): AutoPlay {
+export function useAutoPlay(
+  intervalMs: number,
+  isTop: boolean,
+  advance: () => void,
+  enabled = true,
+): AutoPlay {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const isTopRef = useRef(isTop);
   const advanceRef = useRef(advance);
@@ -30,10 +37,11 @@ export function useAutoPlay(intervalMs: number, isTop: boolean, advance: () => v
 
   const resume = useCallback(() => {
     pause();
+    if (!enabled) return;
     timer.current = setInterval(() => {
       if (isTopRef.current) advanceRef.current();
     }, intervalMs);
-  }, [intervalMs, pause]);
+  }, [intervalMs, pause, enabled]);
 
   useEffect(() => {
     resume();

@@ -1,7 +1,8 @@
 // The registration, contact and developers screens: what each tap hands over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import {
   cameraReadyEmail,
@@ -34,6 +35,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn(), push: mockPush }),
 }));
 
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const setClipboard = jest.mocked(Clipboard.setStringAsync);
+const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const open = jest.spyOn(Linking, 'openURL');
 
@@ -41,6 +46,8 @@ beforeEach(() => {
   mockPush.mockReset();
   canOpen.mockReset().mockResolvedValue(true);
   open.mockReset().mockResolvedValue(true);
+  setClipboard.mockReset().mockResolvedValue(true);
+  announce.mockReset();
 });
 
 const renderScreen = (element: ReactElement) => renderWithProviders(element);
@@ -162,6 +169,75 @@ describe('ContactUs', () => {
     ['0204#12?3', 'tel:0204%2312%3F3'],
   ])('writes %s as %s', (number, uri) => {
     expect(telUri(number)).toBe(uri);
+  });
+});
+
+describe('ContactUs: copying', () => {
+  /** Long-presses and lets the copy it starts run to its end. */
+  async function longPress(element: Parameters<typeof fireEvent>[0]) {
+    fireEvent(element, 'longPress');
+    await act(async () => {});
+  }
+  const row = (text: string) => screen.getByLabelText(new RegExp(`^(E-mail|Call) ${text}$`));
+
+  it.each([
+    ['the e-mail address', () => row(conferenceEmail), conferenceEmail, 'E-mail address copied'],
+    ['the first number', () => row(conferencePhones[0]), conferencePhones[0], 'Phone number copied'],
+    ['the last number', () => row(conferencePhones[3]), conferencePhones[3], 'Phone number copied'],
+    ['the postal address', () => screen.getByText(postalAddress), postalAddress, 'Postal address copied'],
+  ])(
+    'a long press on %s copies it, shows the notice and has it read out',
+    async (_name, target, text, said) => {
+      renderScreen(<ContactUs />);
+      await longPress(target());
+      expect(setClipboard.mock.calls).toEqual([[text]]);
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(announce.mock.calls).toEqual([[said]]);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers a screen reader a "Copy" action on each number, which copies that number', async () => {
+    renderScreen(<ContactUs />);
+    for (const number of conferencePhones) {
+      const phone = row(number);
+      expect(phone.props.accessibilityActions).toEqual([{ name: 'copy', label: 'Copy' }]);
+      fireEvent(phone, 'accessibilityAction', { nativeEvent: { actionName: 'copy' } });
+      await act(async () => {});
+    }
+    expect(setClipboard.mock.calls).toEqual(conferencePhones.map((number) => [number]));
+    // each copy is said again, the same words included
+    expect(announce).toHaveBeenCalledTimes(4);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses', () => setClipboard.mockResolvedValue(false)],
+    ['fails', () => setClipboard.mockRejectedValue(new Error('no clipboard'))],
+  ])('says so when the clipboard %s, without an error', async (_name, arrange) => {
+    arrange();
+    renderScreen(<ContactUs />);
+    await longPress(row(conferencePhones[1]));
+    expect(screen.getByText('Could not copy the phone number')).toBeTruthy();
+    expect(announce.mock.calls).toEqual([['Could not copy the phone number']]);
+  });
+
+  it('hides the notice after three seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(<ContactUs />);
+      await longPress(row(conferenceEmail));
+      // the bar's own fades run frame by frame
+      const wait = (ms: number) => {
+        for (let t = 0; t < ms; t += 50) act(() => jest.advanceTimersByTime(50));
+      };
+      wait(2_500);
+      expect(screen.queryByText('E-mail address copied')).toBeTruthy();
+      wait(1_000);
+      expect(screen.queryByText('E-mail address copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -65,4 +65,28 @@ describe('auto-play clock', () => {
     expect(advance).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('does not run while switched off (reduced motion), a lift included; switched on, a full period starts', () => {
+    const advance = jest.fn();
+    const hook = renderHook(({ on }: { on: boolean }) => useAutoPlay(4000, true, advance, on), {
+      initialProps: { on: false },
+    });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    wait(12000);
+    act(() => hook.result.current.pause());
+    act(() => hook.result.current.resume());
+    wait(12000);
+    expect(advance).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+
+    hook.rerender({ on: true });
+    wait(3999);
+    expect(advance).not.toHaveBeenCalled();
+    wait(1);
+    expect(advance).toHaveBeenCalledTimes(1);
+
+    hook.rerender({ on: false });
+    wait(12000);
+    expect(advance).toHaveBeenCalledTimes(1);
+  });
 });

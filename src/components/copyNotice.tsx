@@ -1,0 +1,67 @@
+// Copying a text the user needs elsewhere: it goes to the clipboard, and a brief
+// snackbar says so (or that it could not be copied), read out by the screen reader.
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { AppText } from '@/components/appText';
+import { StatusMessage } from '@/components/statusMessage';
+import { paperTheme } from '@/theme';
+
+export const copyNotice = {
+  /** how long the snackbar stays */
+  durationMs: 3000,
+  /** the snackbar's text: the dark theme's surface colour on its light bar */
+  textColor: paperTheme.colors.surface,
+  textSize: 14,
+} as const;
+
+/** What the snackbar says after copying `what` (a name such as "Phone number"). */
+export function copyMessage(what: string, copied: boolean): string {
+  return copied ? `${what} copied` : `Could not copy the ${what.toLowerCase()}`;
+}
+
+interface Notice {
+  message: string | null;
+  id: number;
+  visible: boolean;
+}
+
+/**
+ * `copy(text, what)` puts `text` on the clipboard and tells the user; `notice` is the
+ * snackbar and the status for assistive technology, to be drawn over the screen.
+ */
+export function useCopyNotice(): { copy: (text: string, what: string) => Promise<void>; notice: ReactNode } {
+  const [state, setState] = useState<Notice>({ message: null, id: 0, visible: false });
+
+  const copy = useCallback(async (text: string, what: string) => {
+    let copied: boolean;
+    try {
+      copied = await Clipboard.setStringAsync(text);
+    } catch {
+      copied = false;
+    }
+    const message = copyMessage(what, copied);
+    setState((previous) => ({ message, id: previous.id + 1, visible: true }));
+  }, []);
+
+  const dismiss = useCallback(() => setState((previous) => ({ ...previous, visible: false })), []);
+
+  const notice = (
+    <>
+      <Snackbar
+        visible={state.visible}
+        onDismiss={dismiss}
+        duration={copyNotice.durationMs}
+        // read out once, by the status below, not by the bar's own live region as well
+        accessibilityLiveRegion="none"
+      >
+        <AppText size={copyNotice.textSize} color={copyNotice.textColor} testID="copy-notice">
+          {state.message}
+        </AppText>
+      </Snackbar>
+      <StatusMessage message={state.message} id={state.id} />
+    </>
+  );
+  return { copy, notice };
+}

@@ -1,0 +1,28 @@
+// In a browser the status goes into a polite live region that is on the page from the
+// start (a region added together with its words is often not read out), visually
+// hidden. Each status is a new node in it, so the same words are read again.
+import type { CSSProperties } from 'react';
+
+import type { StatusMessageProps } from './statusMessage.shared';
+
+export type { StatusMessageProps } from './statusMessage.shared';
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+export function StatusMessage({ message, id }: StatusMessageProps) {
+  return (
+    <div role="status" aria-live="polite" style={visuallyHidden}>
+      {message !== null && <span key={id}>{message}</span>}
+    </div>
+  );
+}
