@@ -1,3 +1,5 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
 import { downloadPdf, isWholePdf } from '../pdfDocument';
 import { pageSlots, pagesNear } from '../pdfPageLayout';
 
@@ -52,6 +54,41 @@ describe('downloading a document', () => {
     ['refuses a body without a header', text('<html>%%EOF'), false],
   ])('%s', (_kind, bytes, whole) => {
     expect(isWholePdf(bytes)).toBe(whole);
+  });
+
+  describe('a document as a PDF library writes it', () => {
+    let written: Uint8Array;
+    beforeAll(async () => {
+      const document = await PDFDocument.create();
+      const font = await document.embedFont(StandardFonts.Helvetica);
+      for (let page = 1; page <= 22; page++) {
+        document.addPage([595, 842]).drawText(`Page ${page} `.repeat(40), { x: 40, y: 780, size: 11, font });
+      }
+      written = await document.save();
+    });
+    const join = (...parts: Uint8Array[]) => {
+      const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+      parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
+      return bytes;
+    };
+
+    it.each<[string, () => Uint8Array, boolean]>([
+      ['as written', () => written, true],
+      [
+        'padded with 8 KB of zeros after its last end-of-file marker',
+        () => join(written, new Uint8Array(8192)),
+        true,
+      ],
+      ['padded with 4 KB of blank lines', () => join(written, text('\r\n '.repeat(1400))), true],
+      ['cut in its body', () => written.subarray(0, written.length >> 1), false],
+      [
+        'cut in its body, then zero-padded',
+        () => join(written.subarray(0, written.length >> 1), new Uint8Array(8192)),
+        false,
+      ],
+    ])('%s', (_kind, bytes, whole) => {
+      expect(isWholePdf(bytes())).toBe(whole);
+    });
   });
 });
 
