@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/navigation';
 
 import { downloadPdf } from './pdfDocument';
 import { loadPdfPages, preloadPdfEngine } from './pdfEngine.web';
-import { PdfFailed, PdfLoading } from './pdfStates';
+import { PdfFailed, PdfLoading, PdfPasswordPrompt } from './pdfStates';
 import { PdfViewerFrame, pdfViewerLook, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
 
 const PdfPages = lazy(() => loadPdfPages().then((m) => ({ default: m.PdfPages })));
@@ -97,6 +97,7 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
               loading={<PdfLoading fraction={null} />}
               failed={<PdfFailed />}
               onLoadFailure={onLoadFailure}
+              passwordPrompt={(question) => <PdfPasswordPrompt {...question} />}
               scroller={ScrollView}
             />
           </Suspense>

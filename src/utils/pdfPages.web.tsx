@@ -69,6 +69,18 @@ function Pages({ slots, width, gap, near }: { slots: PageSlot[]; width: number; 
   );
 }
 
+/** pdf.js's reason for asking: the first question, or a password it refused. */
+const incorrectPassword = 2;
+
+/** A password question of pdf.js, waiting for its answer. */
+export interface PasswordQuestion {
+  /** the last password given was refused */
+  wrong: boolean;
+  onSubmit(password: string): void;
+  /** ends the load as a failure (pdf.js would otherwise ask again) */
+  onCancel(): void;
+}
+
 export interface PdfPagesProps {
   file: { data: Uint8Array };
   viewport: { width: number; height: number };
@@ -79,6 +91,8 @@ export interface PdfPagesProps {
   /** shown a screen high when pdf.js cannot read it */
   failed: ReactNode;
   onLoadFailure: () => void;
+  /** asks the person for the document's password */
+  passwordPrompt: (question: PasswordQuestion) => ReactNode;
   /** the scroll view the pages scroll in (the platform's, handed over by the viewer) */
   scroller: ComponentType<ScrollViewProps>;
 }
@@ -90,9 +104,11 @@ export function PdfPages({
   loading,
   failed,
   onLoadFailure,
+  passwordPrompt,
   scroller: Scroller,
 }: PdfPagesProps) {
   const [sizes, setSizes] = useState<PageSize[] | null>(null);
+  const [question, setQuestion] = useState<PasswordQuestion | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
 
   const slots = useMemo(
@@ -115,27 +131,47 @@ export function PdfPages({
     (document: LoadedDocument) => void pageSizes(document).then(setSizes, onLoadFailure),
     [onLoadFailure],
   );
+  // pdf.js keeps the first callback for the whole load: this one only sets state.
+  const onPassword = useCallback((answer: (password: string | null) => void, reason: number) => {
+    setQuestion({
+      wrong: reason === incorrectPassword,
+      onSubmit: (password) => {
+        setQuestion(null);
+        answer(password);
+      },
+      onCancel: () => {
+        setQuestion(null);
+        // pdf.js takes an error for an answer and ends the load with it (react-pdf's
+        // type leaves that out); any password, even none, would only be asked for again.
+        (answer as unknown as (reason: Error) => void)(new Error('no password given'));
+      },
+    });
+  }, []);
   const screenful = (child: ReactNode) => <View style={{ height: viewport.height }}>{child}</View>;
 
   return (
-    // Focusable, so that the keyboard can scroll the pages too.
-    <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} focusable>
-      <Document
-        file={file}
-        suspense={false}
-        loading={screenful(loading)}
-        error={screenful(failed)}
-        onLoadSuccess={onLoadSuccess}
-        onLoadError={onLoadFailure}
-        onSourceError={onLoadFailure}
-      >
-        {sizes === null ? (
-          screenful(loading)
-        ) : (
-          <Pages slots={slots} width={viewport.width} gap={pageGap} near={near} />
-        )}
-      </Document>
-    </Scroller>
+    <View style={styles.fill}>
+      {/* Focusable, so that the keyboard can scroll the pages too. */}
+      <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} focusable>
+        <Document
+          file={file}
+          suspense={false}
+          loading={question === null ? screenful(loading) : null}
+          onPassword={onPassword}
+          error={screenful(failed)}
+          onLoadSuccess={onLoadSuccess}
+          onLoadError={onLoadFailure}
+          onSourceError={onLoadFailure}
+        >
+          {sizes === null ? (
+            screenful(loading)
+          ) : (
+            <Pages slots={slots} width={viewport.width} gap={pageGap} near={near} />
+          )}
+        </Document>
+      </Scroller>
+      {question !== null && passwordPrompt(question)}
+    </View>
   );
 }
 
