@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
+import { Fingers } from './support/fingers';
+
 const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
 const brochure = `${storeUrl}/store/ORVA_Brochure.pdf`;
 const password = 'tarvik-2022';
@@ -163,4 +165,78 @@ test('opens a document with padding after its last end-of-file marker', async ({
   await expect(page.getByLabel('Page 1', { exact: true }).locator('canvas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Page 22', { exact: true })).toBeAttached();
   expect(log.fails()).toBe(0);
+});
+
+test.describe('zoom', () => {
+  const page1 = (page: Page) => page.getByLabel('Page 1', { exact: true });
+
+  async function openReady(page: Page) {
+    await openBrochure(page);
+    await expect(page1(page).locator('canvas')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+  }
+
+  /** Where a point of the viewport lies on page 1, as fractions of the page's drawn box. */
+  async function onPage(page: Page, x: number, y: number) {
+    const box = (await page1(page).boundingBox())!;
+    return { fx: (x - box.x) / box.width, fy: (y - box.y) / box.height, width: box.width };
+  }
+
+  /** Page 1's drawn width once it holds still, and its canvas's own pixel width. */
+  async function settledPage(page: Page) {
+    let last = -1;
+    for (let i = 0; i < 40; i++) {
+      const width = (await page1(page).boundingBox())!.width;
+      if (Math.abs(width - last) < 0.5) break;
+      last = width;
+      await page.waitForTimeout(100);
+    }
+    const canvas = page1(page).locator('canvas');
+    await expect
+      .poll(async () => Math.abs((await canvas.evaluate((c) => (c as HTMLCanvasElement).width)) - last), {
+        timeout: 10_000,
+      })
+      .toBeLessThan(2);
+    return last;
+  }
+
+  test('a pinch zooms about the fingers and the pages are drawn anew, sharp, near the view only', async ({
+    page,
+  }) => {
+    await openReady(page);
+    const fingers = await Fingers.on(page);
+    const before = await onPage(page, 200, 400);
+    expect(before.width).toBe(400);
+
+    await fingers.pinch(200, 400, 100, 250);
+    const width = await settledPage(page);
+    expect(width).toBeGreaterThan(950);
+    expect(width).toBeLessThan(1050);
+    // the point under the fingers stays under them
+    const after = await onPage(page, 200, 400);
+    expect(Math.abs((after.fx - before.fx) * after.width)).toBeLessThan(6);
+    expect(Math.abs((after.fy - before.fy) * (await page1(page).boundingBox())!.height)).toBeLessThan(6);
+    // a screenful about the view is drawn, not the whole document
+    expect(await page.locator('.react-pdf__Page canvas').count()).toBeLessThanOrEqual(3);
+    await page.screenshot({ path: test.info().outputPath('pinched.png') });
+
+    // pinching in below the fitted width settles at the fitted width
+    await fingers.pinch(200, 400, 300, 40);
+    expect(await settledPage(page)).toBeCloseTo(400, 0);
+  });
+
+  test('a double tap zooms in about the tap and a second one goes back', async ({ page }) => {
+    await openReady(page);
+    const fingers = await Fingers.on(page);
+    const before = await onPage(page, 120, 300);
+
+    await fingers.doubleTap(120, 300);
+    expect(await settledPage(page)).toBeCloseTo(800, 0);
+    const after = await onPage(page, 120, 300);
+    expect(Math.abs((after.fx - before.fx) * after.width)).toBeLessThan(6);
+
+    await page.waitForTimeout(400);
+    await fingers.doubleTap(120, 300);
+    expect(await settledPage(page)).toBeCloseTo(400, 0);
+  });
 });

@@ -5,7 +5,7 @@
 // nothing to the app's first load.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { progressFraction } from '@/common/streamedBody';
 import type { RootStackParamList } from '@/navigation';
@@ -98,7 +98,6 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
               failed={<PdfFailed />}
               onLoadFailure={onLoadFailure}
               passwordPrompt={(question) => <PdfPasswordPrompt {...question} />}
-              scroller={ScrollView}
             />
           </Suspense>
         </PagesFailure>

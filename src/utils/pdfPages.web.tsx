@@ -4,14 +4,8 @@
 // this piece imports only pdf.js and what the first load already holds, and the viewer
 // hands it the rest (its scroll view, its gap, its loading and failure views), so that
 // no code of the screens is shared with it.
-import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
@@ -19,6 +13,7 @@ import 'react-pdf/dist/Page/TextLayer.css';
 import { palette } from '@/tokens';
 
 import { pageSlots, pagesNear, type PageSlot } from './pdfPageLayout';
+import { usePdfZoom } from './pdfZoom.web';
 
 // The worker is served beside the app (scripts/export-web.mjs copies it into public/).
 pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -93,8 +88,6 @@ export interface PdfPagesProps {
   onLoadFailure: () => void;
   /** asks the person for the document's password */
   passwordPrompt: (question: PasswordQuestion) => ReactNode;
-  /** the scroll view the pages scroll in (the platform's, handed over by the viewer) */
-  scroller: ComponentType<ScrollViewProps>;
 }
 
 export function PdfPages({
@@ -105,15 +98,18 @@ export function PdfPages({
   failed,
   onLoadFailure,
   passwordPrompt,
-  scroller: Scroller,
 }: PdfPagesProps) {
   const [sizes, setSizes] = useState<PageSize[] | null>(null);
   const [question, setQuestion] = useState<PasswordQuestion | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
 
+  const { zoom, scroller, content } = usePdfZoom();
+  // At a zoom everything in the scroll scales: page widths, heights and the gaps.
+  const width = viewport.width * zoom;
+
   const slots = useMemo(
-    () => (sizes ? pageSlots(sizes, viewport.width, pageGap) : []),
-    [sizes, viewport.width, pageGap],
+    () => (sizes ? pageSlots(sizes, width, pageGap * zoom) : []),
+    [sizes, width, pageGap, zoom],
   );
   const nearAt = useCallback(
     (top: number) => pagesNear(slots, top, viewport.height, viewport.height * look.nearScreens),
@@ -122,8 +118,8 @@ export function PdfPages({
   const near = useMemo(() => nearAt(scrollTop), [nearAt, scrollTop]);
 
   // The pages re-render only when the set of pages near the viewport changes.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const top = nativeEvent.contentOffset.y;
+  const onScroll = ({ currentTarget }: UIEvent<HTMLDivElement>) => {
+    const top = currentTarget.scrollTop;
     const next = nearAt(top);
     if (next?.first !== near?.first || next?.last !== near?.last) setScrollTop(top);
   };
@@ -152,28 +148,39 @@ export function PdfPages({
   return (
     <View style={styles.fill}>
       {/* Focusable, so that the keyboard can scroll the pages too. */}
-      <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} focusable>
-        <Document
-          file={file}
-          suspense={false}
-          loading={question === null ? screenful(loading) : null}
-          onPassword={onPassword}
-          error={screenful(failed)}
-          onLoadSuccess={onLoadSuccess}
-          onLoadError={onLoadFailure}
-          onSourceError={onLoadFailure}
-        >
-          {sizes === null ? (
-            screenful(loading)
-          ) : (
-            <Pages slots={slots} width={viewport.width} gap={pageGap} near={near} />
-          )}
-        </Document>
-      </Scroller>
+      <div ref={scroller} style={scrollerStyle} onScroll={onScroll} tabIndex={0}>
+        <div ref={content} style={{ width, minHeight: '100%' }}>
+          <Document
+            file={file}
+            suspense={false}
+            loading={question === null ? screenful(loading) : null}
+            onPassword={onPassword}
+            error={screenful(failed)}
+            onLoadSuccess={onLoadSuccess}
+            onLoadError={onLoadFailure}
+            onSourceError={onLoadFailure}
+          >
+            {sizes === null ? (
+              screenful(loading)
+            ) : (
+              <Pages slots={slots} width={width} gap={pageGap * zoom} near={near} />
+            )}
+          </Document>
+        </div>
+      </div>
       {question !== null && passwordPrompt(question)}
     </View>
   );
 }
+
+// The scroll of the pages, both ways once zoomed; the browser's own pinch stays off.
+const scrollerStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  touchAction: 'pan-x pan-y',
+  outline: 'none',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { downloadPdf, isWholePdf } from '../pdfDocument';
-import { pageSlots, pagesNear } from '../pdfPageLayout';
+import { clampZoom, doubleTapZoom, pageSlots, pagesNear, scrollAbout } from '../pdfPageLayout';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const pdf = (pages = 3) => text(`%PDF-1.7\n${'x'.repeat(pages * 1000)}\ntrailer\n%%EOF\n`);
@@ -111,5 +111,38 @@ describe('pages near the viewport', () => {
 
   it('draws nothing without pages', () => {
     expect(pagesNear([], 0, 760, 760)).toBeNull();
+  });
+});
+
+describe('zoom of the pages', () => {
+  it('keeps the point under the fingers where the fingers are', () => {
+    // At zoom 1 scrolled to (0, 1000), the fingers at (100, 300) pinch to zoom 2 and move to (150, 320).
+    const scroll = scrollAbout({ left: 0, top: 1000 }, { x: 100, y: 300 }, { x: 150, y: 320 }, 1, 2);
+    // the document point (100, 1300) at zoom 2 lies at (200, 2600): under (150, 320)
+    expect(scroll).toEqual({ left: 200 - 150, top: 2600 - 320 });
+  });
+
+  it('never scrolls before the start of the document', () => {
+    expect(scrollAbout({ left: 0, top: 0 }, { x: 10, y: 10 }, { x: 300, y: 300 }, 2, 1)).toEqual({
+      left: 0,
+      top: 0,
+    });
+  });
+
+  it.each([
+    [0.5, 1],
+    [1, 1],
+    [2.5, 2.5],
+    [9, 4],
+  ])('a pinch to %s settles at %s', (asked, settled) => {
+    expect(clampZoom(asked)).toBe(settled);
+  });
+
+  it.each([
+    [1, 2],
+    [2, 1],
+    [3.2, 1],
+  ])('a double tap at zoom %s goes to %s', (zoom, next) => {
+    expect(doubleTapZoom(zoom)).toBe(next);
   });
 });
