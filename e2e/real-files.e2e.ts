@@ -4,6 +4,8 @@
 // failure view.
 import { expect, test, type Page } from '@playwright/test';
 
+import { openApp, openFromMenu } from './support/faults';
+
 const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
 const feeTable = `${storeUrl}/store/Registration/reg_fees.png`;
 const brochure = `${storeUrl}/store/ORVA_Brochure.pdf`;
@@ -165,4 +167,67 @@ test('a document whose store redirects to another origin opens', async ({ page }
   await page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' }).click();
   await expect(page.getByLabel('Page 1', { exact: true }).locator('canvas')).toBeVisible({ timeout: 15_000 });
   expect(lines.filter((line) => line === 'FAIL')).toHaveLength(0);
+});
+
+test.describe('stored photographs with the service worker at work', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** For each Cache Storage bucket, how many photographs of the stores it holds. */
+  const storedPhotographs = (page: Page) =>
+    page.evaluate(async (store) => {
+      const held: Record<string, number> = {};
+      for (const name of await caches.keys()) {
+        const keys = await (await caches.open(name)).keys();
+        const photographs = keys.filter((request) => request.url.startsWith(`${store}/store/`));
+        if (photographs.length > 0) held[name] = photographs.length;
+      }
+      return held;
+    }, storeUrl);
+
+  const drawnPhotographs = (page: Page) =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('img')].filter(
+          (img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0,
+        ).length,
+    );
+
+  test('one cache holds each photograph; seen ones show again without a request, after a reload and offline', async ({
+    page,
+    context,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${storeUrl}/store/`)) asked.push(request.url());
+    });
+    await openApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // the second start is served by the service worker
+    await openApp(page);
+    await openFromMenu(page, 'Gallery');
+    await expect.poll(() => drawnPhotographs(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    // the carousels keep loading their pages: let them settle
+    await page.waitForTimeout(2_000);
+    const photographs = new Set(asked).size;
+
+    const held = await storedPhotographs(page);
+    expect(Object.keys(held)).toEqual(['orva-images-v1']);
+    expect(held['orva-images-v1']).toBe(photographs);
+
+    // a second showing, and a showing after a reload, ask the store nothing
+    const before = asked.length;
+    await page.getByLabel('Back').click();
+    await openFromMenu(page, 'Gallery');
+    await expect.poll(() => drawnPhotographs(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await openApp(page);
+    await openFromMenu(page, 'Gallery');
+    await expect.poll(() => drawnPhotographs(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(asked.slice(before)).toEqual([]);
+
+    // and offline
+    await context.setOffline(true);
+    await openApp(page);
+    await openFromMenu(page, 'Gallery');
+    await expect.poll(() => drawnPhotographs(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  });
 });
