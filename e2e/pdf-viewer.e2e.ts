@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { Fingers } from './support/fingers';
+import { recordHandOvers } from './support/infoScreens';
 
 const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
 const brochure = `${storeUrl}/store/ORVA_Brochure.pdf`;
@@ -68,14 +69,6 @@ function watch(page: Page) {
 }
 
 async function openBrochure(page: Page) {
-  await page.addInitScript(() => {
-    const calls: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = calls;
-    window.open = ((...args: unknown[]) => {
-      calls.push(args);
-      return null;
-    }) as typeof window.open;
-  });
   await page.goto('/');
   await page.getByRole('tab', { name: 'Downloads', exact: true }).click({ timeout: 20_000 });
   await page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' }).click();
@@ -129,6 +122,7 @@ test.describe('a protected document', () => {
   }) => {
     await serveAsBrochure(page, lockedPdf);
     const log = watch(page);
+    const handedOver = await recordHandOvers(page);
     await openBrochure(page);
 
     await expect(prompt(page)).toBeVisible({ timeout: 15_000 });
@@ -143,12 +137,7 @@ test.describe('a protected document', () => {
     expect(log.uncaught).toEqual([]);
 
     await page.getByLabel('Download document').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened.length))
-      .toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened[0][0])).toBe(
-      brochure,
-    );
+    await expect.poll(handedOver).toEqual([brochure]);
 
     await page.getByLabel('Back').click();
     await expect(page.getByTestId('document-card').first()).toBeVisible();
