@@ -17,15 +17,20 @@ export const FAULT_MODES = {
   status: 'answer with status `code` (default 500) and a short text body',
   wrongtype: 'answer 200 with an HTML page (text/html) in place of the file asked for',
   nocors: 'send no CORS headers',
+  redirect:
+    "answer 302 to the same path without the fault (`away`=1: on the store's other host name, 127.0.0.1 and localhost)",
+  revalidate:
+    'send Cache-Control: no-cache, so a browser asks again each time; a matching If-None-Match gets 304',
 };
 
-const DEFAULTS = { rate: 20000, ms: 1000, ratio: 0.5, at: 0.5, code: 500 };
+const DEFAULTS = { rate: 20000, ms: 1000, ratio: 0.5, at: 0.5, code: 500, away: 0 };
 const LIMITS = {
   rate: [1, 1e9],
   ms: [0, 600_000],
   ratio: [0, 1],
   at: [0, 1],
   code: [200, 599],
+  away: [0, 1],
 };
 
 export class FaultError extends Error {}
@@ -36,7 +41,7 @@ function number(name, raw) {
   if (raw === '' || !Number.isFinite(value) || value < min || value > max) {
     throw new FaultError(`fault parameter ${name}=${raw} is not a number from ${min} to ${max}`);
   }
-  return name === 'code' ? Math.trunc(value) : value;
+  return name === 'code' || name === 'away' ? Math.trunc(value) : value;
 }
 
 /**
@@ -106,6 +111,7 @@ export function formatFault(fault) {
     shortlength: ['ratio'],
     cutoff: ['at'],
     status: ['code'],
+    redirect: ['away'],
   };
   for (const mode of fault.modes) for (const name of used[mode] ?? []) params.push(`${name}=${fault[name]}`);
   if (fault.match) params.push(`match=${encodeURIComponent(fault.match)}`);

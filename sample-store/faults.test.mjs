@@ -43,6 +43,7 @@ describe('parseFault', () => {
         ratio: 0.5,
         at: 0.5,
         code: 500,
+        away: 0,
         match: null,
       },
     );
@@ -151,6 +152,32 @@ describe('fault modes per request', () => {
     const response = await fetch(`${store.url}${IMAGE}?__fault=nocors`);
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('access-control-allow-origin'), null);
+  });
+
+  test('redirect sends the client to the same path, on the other host name with away=1', async () => {
+    for (const [query, host] of [
+      ['redirect', '127.0.0.1'],
+      ['redirect&away=1', 'localhost'],
+    ]) {
+      const response = await fetch(`${store.url}${IMAGE}?__fault=${query}`, { redirect: 'manual' });
+      assert.equal(response.status, 302);
+      assert.equal(response.headers.get('location'), `http://${host}:${store.port}${IMAGE}`);
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      const followed = await fetch(`${store.url}${IMAGE}?__fault=${query}`);
+      assert.equal(followed.status, 200);
+      assert.deepEqual(Buffer.from(await followed.arrayBuffer()), image);
+    }
+  });
+
+  test('revalidate asks the browser to check each time and answers a matching ETag with 304', async () => {
+    const first = await fetch(`${store.url}${IMAGE}?__fault=revalidate`);
+    assert.equal(first.headers.get('cache-control'), 'no-cache');
+    const etag = first.headers.get('etag');
+    assert.ok(etag);
+    const again = await fetch(`${store.url}${IMAGE}?__fault=revalidate`, {
+      headers: { 'if-none-match': etag },
+    });
+    assert.equal(again.status, 304);
   });
 
   test('modes combine', async () => {

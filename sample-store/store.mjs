@@ -31,6 +31,11 @@ const TYPES = {
   jpeg: 'image/jpeg',
   jfif: 'image/jpeg',
   svg: 'image/svg+xml',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  avif: 'image/avif',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
   pdf: 'application/pdf',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   dotx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.template',
@@ -265,10 +270,24 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
         cors,
       );
     }
+    if (hasMode(activeFault, 'redirect')) {
+      // Only the store's own two names: the Host header picks which one it was asked by.
+      const asked = (req.headers.host ?? '').split(':')[0] === 'localhost' ? 'localhost' : '127.0.0.1';
+      const other = asked === 'localhost' ? '127.0.0.1' : 'localhost';
+      const location = `http://${activeFault.away ? other : asked}:${server.address().port}${pathname}`;
+      return send(
+        res,
+        302,
+        { Location: location, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+        `Moved to ${location}\n`,
+        cors,
+      );
+    }
+    const revalidate = hasMode(activeFault, 'revalidate');
     let body = entry.body;
     const headers = {
       'Content-Type': entry.type,
-      'Cache-Control': activeFault ? 'no-store' : 'public, max-age=3600',
+      'Cache-Control': revalidate ? 'no-cache' : activeFault ? 'no-store' : 'public, max-age=3600',
       ETag: entry.etag,
       'X-Content-Type-Options': 'nosniff',
       'Accept-Ranges': 'none',
@@ -279,7 +298,7 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
       headers['Content-Type'] = 'text/html; charset=utf-8';
       delete headers.ETag;
     }
-    if (!activeFault && req.headers['if-none-match'] === entry.etag) {
+    if ((!activeFault || revalidate) && req.headers['if-none-match'] === entry.etag) {
       delete headers['Content-Type'];
       res.writeHead(304, headers);
       return res.end();

@@ -1,8 +1,9 @@
 // Generates the web app's service worker into an export: it precaches the exported
 // shell (page, scripts, the Raleway faces and icon fonts the app draws with, bundled
-// images, the PDF worker) and keeps remote photographs in a bounded runtime cache.
-// PDFs are not cached: the document viewer fetches each document anew.
-import { existsSync } from 'node:fs';
+// images, the PDF worker). Remote photographs are not its business: the app's image
+// loader alone keeps them (whole bodies only, in its own Cache Storage bucket), so
+// each is stored once. PDFs are not cached: the document viewer fetches each anew.
+import { appendFileSync, existsSync } from 'node:fs';
 
 import { generateSW } from 'workbox-build';
 
@@ -41,21 +42,15 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',
-  runtimeCaching: [
-    {
-      // remote photographs and portraits: the images of the stores, not their documents
-      urlPattern: ({ request, url }) =>
-        url.origin !== self.location.origin &&
-        (request.destination === 'image' || /\.(png|jpe?g|jfif|gif|webp)$/i.test(url.pathname)),
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'remote-photographs',
-        expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-        cacheableResponse: { statuses: [200] },
-      },
-    },
-  ],
 });
+
+// Earlier exports kept photographs in a runtime cache of their own: drop it when this
+// worker takes over.
+const retiredCaches = ['remote-photographs'];
+appendFileSync(
+  `${out}/sw.js`,
+  `\nself.addEventListener('activate', (event) => {\n  event.waitUntil(Promise.all(${JSON.stringify(retiredCaches)}.map((name) => caches.delete(name))));\n});\n`,
+);
 
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);

@@ -50,8 +50,42 @@ function declareFonts(out) {
   );
 }
 
-/** Origins of the remote stores the app reads photographs and documents from. */
-function storeOrigins(env) {
+/**
+ * The further origins a store may send the app to (a CDN it redirects to), from
+ * EXPO_PUBLIC_STORE_REDIRECT_ORIGINS, comma-separated. Each must be a plain http(s)
+ * origin: anything else stops the build rather than loosen the page's policy.
+ */
+export function redirectOrigins(value) {
+  if (value === undefined || value.trim() === '') return [];
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      let url;
+      try {
+        url = new URL(entry);
+      } catch {
+        url = null;
+      }
+      const plain =
+        url !== null &&
+        (url.protocol === 'https:' || url.protocol === 'http:') &&
+        url.username === '' &&
+        url.password === '' &&
+        /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/i.test(url.hostname) &&
+        `${url.origin}` === entry.replace(/\/$/, '');
+      if (!plain) {
+        throw new Error(
+          `EXPO_PUBLIC_STORE_REDIRECT_ORIGINS: "${entry}" is not an origin (scheme, host and port only, e.g. https://cdn.example.org)`,
+        );
+      }
+      return url.origin;
+    });
+}
+
+/** Origins of the remote stores the app reads photographs and documents from, and those they redirect to. */
+export function storeOrigins(env) {
   const base = env.EXPO_PUBLIC_SAMPLE_STORE_URL ?? 'http://127.0.0.1:8090';
   const addresses = [
     env.EXPO_PUBLIC_DOCUMENT_STORE_URL ?? base,
@@ -59,7 +93,12 @@ function storeOrigins(env) {
     env.EXPO_PUBLIC_LINKEDIN_ICON_URL ?? base,
     env.EXPO_PUBLIC_GITHUB_ICON_URL ?? base,
   ];
-  return [...new Set(addresses.map((address) => new URL(address).origin))];
+  return [
+    ...new Set([
+      ...addresses.map((address) => new URL(address).origin),
+      ...redirectOrigins(env.EXPO_PUBLIC_STORE_REDIRECT_ORIGINS),
+    ]),
+  ];
 }
 
 /**
@@ -93,10 +132,13 @@ function declarePolicy(out, env) {
   );
 }
 
-export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
+export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl, redirects } = {}) {
   copyPdfWorker();
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storeUrl) env.EXPO_PUBLIC_SAMPLE_STORE_URL = storeUrl;
+  if (redirects) env.EXPO_PUBLIC_STORE_REDIRECT_ORIGINS = redirects;
+  // A bad origin stops the build before the long export.
+  storeOrigins(env);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     stdio: 'inherit',
     env,

@@ -10,6 +10,7 @@ import { feeTableSvg, posterSvg, programmeSvg } from './boards.mjs';
 import { brochurePdf, callForPaperPdf, copyrightFormPdf, longPdf, wordFile } from './documents.mjs';
 import { glyphSvg, qrSvg } from './marks.mjs';
 import { sitePages } from './pages.mjs';
+import { REAL_CONTENT } from './realFiles.mjs';
 import { makeRng } from './rng.mjs';
 import { sceneSvg } from './scenes.mjs';
 import { toJpeg, toPng } from './svg.mjs';
@@ -149,6 +150,8 @@ export const STATIC_CONTENT = [
   },
   { path: 'store/bench/large.jpg', build: largePhoto },
   { path: 'store/bench/long.pdf', build: () => longPdf(100) },
+  // Photographs as cameras and hosts write them, for the image loader's tests.
+  ...REAL_CONTENT,
   // Conference website.
   { path: 'site/assets/pdf/orva conference copyright form.pdf', build: copyrightFormPdf },
   // The two glyphs of the developers' cards.

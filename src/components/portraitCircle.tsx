@@ -24,7 +24,6 @@ export function PortraitCircle({ uri, size, accessibilityLabel }: PortraitCircle
           uri={uri}
           fit="scale-down"
           layout="fill"
-          requestWidth={size}
           style={StyleSheet.absoluteFill}
           accessibilityLabel={accessibilityLabel}
         />

@@ -3,22 +3,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/appText';
-import { BackAction } from '@/components/backAction';
+import { ScreenTitleBar } from '@/components/screenTitleBar';
 import { ZoomableImage } from '@/components/zoomableImage/zoomableImage';
-import { useAppNavigation, type RootStackParamList } from '@/navigation';
-import { palette, titleBarTitleSize } from '@/theme';
+import type { RootStackParamList } from '@/navigation';
+import { palette } from '@/theme';
 
 export const imageScreenLook = {
   background: palette.black,
   /** empty margin around the photograph's box, and the box's corner radius */
   margin: 10,
   radius: 10,
-  /** room kept on each side of the centred title for the back control */
-  titleInset: 72,
 } as const;
 
 export interface ImageScreenProps {
@@ -29,30 +25,11 @@ export interface ImageScreenProps {
 export function ImageScreen(props: ImageScreenProps) {
   // The inputs are copied once, when the screen is created.
   const [{ url, title }] = useState(props);
-  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar} statusBarHeight={insets.top} dark>
-        <BackAction
-          onPress={() => navigation.goBack()}
-          color={palette.white}
-          containerColor={palette.transparent}
-          accessibilityLabel="Back"
-        />
-        <View style={styles.titleBox} pointerEvents="none">
-          <AppText
-            size={titleBarTitleSize}
-            weight={500}
-            color={palette.white}
-            numberOfLines={1}
-            role="heading"
-          >
-            {title}
-          </AppText>
-        </View>
-      </Appbar.Header>
+      <ScreenTitleBar title={title} background={imageScreenLook.background} centred />
       <View
         style={[
           styles.body,
@@ -74,16 +51,6 @@ export function ImageScreenRoute({ route }: StackScreenProps<RootStackParamList,
 const styles = StyleSheet.create({
   // Fixed to the card's box: in a browser the active card may grow with its content.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: imageScreenLook.background },
-  bar: { backgroundColor: imageScreenLook.background },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: imageScreenLook.titleInset,
-    right: imageScreenLook.titleInset,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, backgroundColor: imageScreenLook.background },
   box: {
     flex: 1,

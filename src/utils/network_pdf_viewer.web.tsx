@@ -5,14 +5,14 @@
 // nothing to the app's first load.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { progressFraction } from '@/common/streamedBody';
 import type { RootStackParamList } from '@/navigation';
 
 import { downloadPdf } from './pdfDocument';
 import { loadPdfPages, preloadPdfEngine } from './pdfEngine.web';
-import { PdfFailed, PdfLoading } from './pdfStates';
+import { PdfFailed, PdfLoading, PdfPasswordPrompt } from './pdfStates';
 import { PdfViewerFrame, pdfViewerLook, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
 
 const PdfPages = lazy(() => loadPdfPages().then((m) => ({ default: m.PdfPages })));
@@ -97,7 +97,7 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
               loading={<PdfLoading fraction={null} />}
               failed={<PdfFailed />}
               onLoadFailure={onLoadFailure}
-              scroller={ScrollView}
+              passwordPrompt={(question) => <PdfPasswordPrompt {...question} />}
             />
           </Suspense>
         </PagesFailure>

@@ -15,11 +15,17 @@ function indexOf(bytes: Uint8Array, marker: number[], from: number, to: number):
   return -1;
 }
 
-/** A PDF starts with its header (within the first kilobyte) and ends with its end-of-file marker. */
+/** White space and zero bytes, which writers and hosts may pad a file with. */
+const padding = new Set([0x00, 0x09, 0x0a, 0x0c, 0x0d, 0x20]);
+
+/**
+ * A PDF starts with its header (within the first kilobyte) and ends with its
+ * end-of-file marker, looked for near its last byte that is not padding.
+ */
 export function isWholePdf(bytes: Uint8Array): boolean {
-  return (
-    indexOf(bytes, header, 0, 1024) >= 0 && indexOf(bytes, trailer, bytes.length - 2048, bytes.length) >= 0
-  );
+  let end = bytes.length;
+  while (end > 0 && padding.has(bytes[end - 1])) end -= 1;
+  return indexOf(bytes, header, 0, 1024) >= 0 && indexOf(bytes, trailer, end - 2048, end) >= 0;
 }
 
 export class NotAPdf extends Error {}

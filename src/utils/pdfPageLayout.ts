@@ -44,3 +44,44 @@ export function pagesNear(
   });
   return first < 0 ? null : { first, last };
 }
+
+/** The zoom levels of the browser viewer: fitted to the width, up to four times that. */
+export const pdfZoom = {
+  min: 1,
+  max: 4,
+  /** where a double tap on the fitted pages goes; a second one goes back */
+  doubleTap: 2,
+} as const;
+
+export function clampZoom(zoom: number): number {
+  return Math.min(pdfZoom.max, Math.max(pdfZoom.min, zoom));
+}
+
+export interface ScrollPoint {
+  left: number;
+  top: number;
+}
+
+/**
+ * The scroll offsets that keep a point of the document under the fingers when the
+ * zoom changes: the point that lay under `from` (in the viewport) at zoom `before`
+ * lies under `to` at zoom `after`. (Everything in the scroll scales with the zoom.)
+ */
+export function scrollAbout(
+  scroll: ScrollPoint,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  before: number,
+  after: number,
+): ScrollPoint {
+  const ratio = after / before;
+  return {
+    left: Math.max(0, (scroll.left + from.x) * ratio - to.x),
+    top: Math.max(0, (scroll.top + from.y) * ratio - to.y),
+  };
+}
+
+/** The zoom a double tap goes to: in from the fitted width, else back to it. */
+export function doubleTapZoom(zoom: number): number {
+  return zoom > pdfZoom.min + 0.01 ? pdfZoom.min : pdfZoom.doubleTap;
+}

@@ -4,14 +4,8 @@
 // this piece imports only pdf.js and what the first load already holds, and the viewer
 // hands it the rest (its scroll view, its gap, its loading and failure views), so that
 // no code of the screens is shared with it.
-import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
@@ -19,6 +13,7 @@ import 'react-pdf/dist/Page/TextLayer.css';
 import { palette } from '@/tokens';
 
 import { pageSlots, pagesNear, type PageSlot } from './pdfPageLayout';
+import { usePdfZoom } from './pdfZoom.web';
 
 // The worker is served beside the app (scripts/export-web.mjs copies it into public/).
 pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -69,6 +64,18 @@ function Pages({ slots, width, gap, near }: { slots: PageSlot[]; width: number; 
   );
 }
 
+/** pdf.js's reason for asking: the first question, or a password it refused. */
+const incorrectPassword = 2;
+
+/** A password question of pdf.js, waiting for its answer. */
+export interface PasswordQuestion {
+  /** the last password given was refused */
+  wrong: boolean;
+  onSubmit(password: string): void;
+  /** ends the load as a failure (pdf.js would otherwise ask again) */
+  onCancel(): void;
+}
+
 export interface PdfPagesProps {
   file: { data: Uint8Array };
   viewport: { width: number; height: number };
@@ -79,8 +86,8 @@ export interface PdfPagesProps {
   /** shown a screen high when pdf.js cannot read it */
   failed: ReactNode;
   onLoadFailure: () => void;
-  /** the scroll view the pages scroll in (the platform's, handed over by the viewer) */
-  scroller: ComponentType<ScrollViewProps>;
+  /** asks the person for the document's password */
+  passwordPrompt: (question: PasswordQuestion) => ReactNode;
 }
 
 export function PdfPages({
@@ -90,14 +97,19 @@ export function PdfPages({
   loading,
   failed,
   onLoadFailure,
-  scroller: Scroller,
+  passwordPrompt,
 }: PdfPagesProps) {
   const [sizes, setSizes] = useState<PageSize[] | null>(null);
+  const [question, setQuestion] = useState<PasswordQuestion | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
 
+  const { zoom, scroller, content } = usePdfZoom();
+  // At a zoom everything in the scroll scales: page widths, heights and the gaps.
+  const width = viewport.width * zoom;
+
   const slots = useMemo(
-    () => (sizes ? pageSlots(sizes, viewport.width, pageGap) : []),
-    [sizes, viewport.width, pageGap],
+    () => (sizes ? pageSlots(sizes, width, pageGap * zoom) : []),
+    [sizes, width, pageGap, zoom],
   );
   const nearAt = useCallback(
     (top: number) => pagesNear(slots, top, viewport.height, viewport.height * look.nearScreens),
@@ -106,8 +118,8 @@ export function PdfPages({
   const near = useMemo(() => nearAt(scrollTop), [nearAt, scrollTop]);
 
   // The pages re-render only when the set of pages near the viewport changes.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const top = nativeEvent.contentOffset.y;
+  const onScroll = ({ currentTarget }: UIEvent<HTMLDivElement>) => {
+    const top = currentTarget.scrollTop;
     const next = nearAt(top);
     if (next?.first !== near?.first || next?.last !== near?.last) setScrollTop(top);
   };
@@ -115,29 +127,60 @@ export function PdfPages({
     (document: LoadedDocument) => void pageSizes(document).then(setSizes, onLoadFailure),
     [onLoadFailure],
   );
+  // pdf.js keeps the first callback for the whole load: this one only sets state.
+  const onPassword = useCallback((answer: (password: string | null) => void, reason: number) => {
+    setQuestion({
+      wrong: reason === incorrectPassword,
+      onSubmit: (password) => {
+        setQuestion(null);
+        answer(password);
+      },
+      onCancel: () => {
+        setQuestion(null);
+        // pdf.js takes an error for an answer and ends the load with it (react-pdf's
+        // type leaves that out); any password, even none, would only be asked for again.
+        (answer as unknown as (reason: Error) => void)(new Error('no password given'));
+      },
+    });
+  }, []);
   const screenful = (child: ReactNode) => <View style={{ height: viewport.height }}>{child}</View>;
 
   return (
-    // Focusable, so that the keyboard can scroll the pages too.
-    <Scroller style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} focusable>
-      <Document
-        file={file}
-        suspense={false}
-        loading={screenful(loading)}
-        error={screenful(failed)}
-        onLoadSuccess={onLoadSuccess}
-        onLoadError={onLoadFailure}
-        onSourceError={onLoadFailure}
-      >
-        {sizes === null ? (
-          screenful(loading)
-        ) : (
-          <Pages slots={slots} width={viewport.width} gap={pageGap} near={near} />
-        )}
-      </Document>
-    </Scroller>
+    <View style={styles.fill}>
+      {/* Focusable, so that the keyboard can scroll the pages too. */}
+      <div ref={scroller} style={scrollerStyle} onScroll={onScroll} tabIndex={0}>
+        <div ref={content} style={{ width, minHeight: '100%' }}>
+          <Document
+            file={file}
+            suspense={false}
+            loading={question === null ? screenful(loading) : null}
+            onPassword={onPassword}
+            error={screenful(failed)}
+            onLoadSuccess={onLoadSuccess}
+            onLoadError={onLoadFailure}
+            onSourceError={onLoadFailure}
+          >
+            {sizes === null ? (
+              screenful(loading)
+            ) : (
+              <Pages slots={slots} width={width} gap={pageGap * zoom} near={near} />
+            )}
+          </Document>
+        </div>
+      </div>
+      {question !== null && passwordPrompt(question)}
+    </View>
   );
 }
+
+// The scroll of the pages, both ways once zoomed; the browser's own pinch stays off.
+const scrollerStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  touchAction: 'pan-x pan-y',
+  outline: 'none',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

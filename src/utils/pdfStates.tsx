@@ -1,14 +1,42 @@
-// The browser viewer's own loading and failure views.
+// The document viewer's own loading, failure and password views (the browser's viewer
+// uses all three, the phone's its failure and password views).
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { AppText } from '@/components/appText';
 import { ProgressRing } from '@/components/progressRing';
-import { palette } from '@/theme';
+import { palette, raleway, textColors, withOpacity } from '@/theme';
 
 export const pdfStatesLook = {
   failureIcon: palette.grey400,
   failureIconSize: 40,
+  /** the password card */
+  promptBackground: palette.navy,
+  promptRadius: 10,
+  promptPadding: 20,
+  promptMaxWidth: 360,
+  promptMargin: 16,
+  promptGap: 12,
+  headingSize: 18,
+  messageSize: 14,
+  wrongColor: palette.grey400,
+  fieldBorder: withOpacity(palette.white, 0.38),
+  fieldBackground: withOpacity(palette.black, 0.25),
+  fieldSize: 16,
+  fieldHeight: 44,
+  action: palette.cyan200,
+} as const;
+
+/** What the viewer shows in the prompt (the same words on every platform). */
+export const pdfPasswordText = {
+  heading: 'This document is protected',
+  ask: 'Enter its password to open it.',
+  wrong: 'That password is not right. Try again.',
+  field: 'Password',
+  open: 'Open',
+  cancel: 'Cancel',
 } as const;
 
 function Centred({ children }: { children: ReactNode }) {
@@ -38,6 +66,66 @@ export function PdfFailed() {
   );
 }
 
+export interface PdfPasswordPromptProps {
+  /** the last password given was not the document's */
+  wrong: boolean;
+  onSubmit(password: string): void;
+  onCancel(): void;
+}
+
+/**
+ * The viewer's own password prompt, in the viewer's body (the title bar with its back
+ * control and download action stays usable above it). Open tries the password; Cancel
+ * gives up on the document.
+ */
+export function PdfPasswordPrompt({ wrong, onSubmit, onCancel }: PdfPasswordPromptProps) {
+  const [password, setPassword] = useState('');
+  const submit = () => {
+    if (password.length === 0) return;
+    // The field starts empty when the viewer asks again.
+    setPassword('');
+    onSubmit(password);
+  };
+  return (
+    <View style={styles.cover}>
+      <View style={styles.card} role="dialog" aria-label={pdfPasswordText.heading}>
+        <AppText size={pdfStatesLook.headingSize} weight={700} role="heading">
+          {pdfPasswordText.heading}
+        </AppText>
+        <AppText
+          size={pdfStatesLook.messageSize}
+          color={wrong ? pdfStatesLook.wrongColor : textColors.secondary}
+          role={wrong ? 'alert' : undefined}
+        >
+          {wrong ? pdfPasswordText.wrong : pdfPasswordText.ask}
+        </AppText>
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={submit}
+          secureTextEntry
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          accessibilityLabel={pdfPasswordText.field}
+          placeholder={pdfPasswordText.field}
+          placeholderTextColor={textColors.secondary}
+          style={styles.field}
+        />
+        <View style={styles.actions}>
+          <Button textColor={pdfStatesLook.action} onPress={onCancel}>
+            {pdfPasswordText.cancel}
+          </Button>
+          <Button textColor={pdfStatesLook.action} onPress={submit} disabled={password.length === 0}>
+            {pdfPasswordText.open}
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centred: {
     position: 'absolute',
@@ -48,4 +136,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: pdfStatesLook.promptMargin,
+  },
+  card: {
+    alignSelf: 'stretch',
+    maxWidth: pdfStatesLook.promptMaxWidth,
+    width: '100%',
+    marginHorizontal: 'auto',
+    padding: pdfStatesLook.promptPadding,
+    gap: pdfStatesLook.promptGap,
+    borderRadius: pdfStatesLook.promptRadius,
+    backgroundColor: pdfStatesLook.promptBackground,
+  },
+  field: {
+    ...raleway(400),
+    height: pdfStatesLook.fieldHeight,
+    paddingHorizontal: pdfStatesLook.promptGap,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: pdfStatesLook.fieldBorder,
+    backgroundColor: pdfStatesLook.fieldBackground,
+    color: textColors.primary,
+    fontSize: pdfStatesLook.fieldSize,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -8,10 +8,8 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failurePrefix, openLink } from '@/common/links';
-import { AppText } from '@/components/appText';
-import { BackAction } from '@/components/backAction';
-import { useAppNavigation } from '@/navigation';
-import { palette, paperTheme, titleBarTitleSize } from '@/theme';
+import { ScreenTitleBar } from '@/components/screenTitleBar';
+import { palette, paperTheme } from '@/theme';
 
 export const pdfViewerLook = {
   /** 0xFF0A1931 */
@@ -44,30 +42,14 @@ export interface NewtorkPdfViewerProps {
 }
 
 export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps & { children: ReactNode }) {
-  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar} statusBarHeight={insets.top} dark>
-        <BackAction
-          onPress={() => navigation.goBack()}
-          color={palette.white}
-          containerColor={palette.transparent}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Content
-          title={
-            <AppText
-              size={titleBarTitleSize}
-              weight={500}
-              color={palette.white}
-              numberOfLines={1}
-              role="heading"
-            >
-              {title}
-            </AppText>
-          }
-        />
+      <ScreenTitleBar
+        title={title}
+        background={pdfViewerLook.barColor}
+        elevation={pdfViewerLook.barElevation}
+      >
         <Appbar.Action
           icon={({ size, color }) => <MaterialIcons name="file-download" size={size} color={color} />}
           color={pdfViewerLook.actionColor}
@@ -78,7 +60,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
             await launchURL(url);
           }}
         />
-      </Appbar.Header>
+      </ScreenTitleBar>
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</View>
     </View>
   );
@@ -87,6 +69,5 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
 const styles = StyleSheet.create({
   // Fixed to the card's box: in a browser the active card may grow with its content.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: pdfViewerLook.background },
-  bar: { backgroundColor: pdfViewerLook.barColor, elevation: pdfViewerLook.barElevation, zIndex: 1 },
   body: { flex: 1, backgroundColor: pdfViewerLook.background },
 });

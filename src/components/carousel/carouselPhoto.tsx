@@ -13,8 +13,6 @@ import { palette } from '@/theme';
 export const carouselPhotoLook = {
   margin: 5,
   radius: 5,
-  /** width the loader may decode the photograph to */
-  requestWidth: 1000,
   bandPaddingHorizontal: 20,
   bandPaddingVertical: 10,
   captionSize: 15,
@@ -46,7 +44,6 @@ export function CarouselPhoto({ uri, caption, band, onPress, accessibilityLabel 
       uri={uri}
       fit="cover"
       layout="fill"
-      requestWidth={carouselPhotoLook.requestWidth}
       style={StyleSheet.absoluteFill}
       accessibilityLabel={onPress ? undefined : accessibilityLabel}
     />

@@ -25,8 +25,6 @@ export interface NetworkImageProps {
    * natural: the image's natural size, scaled down (never up) to the width it is given.
    */
   layout?: 'fill' | 'aspect' | 'natural';
-  /** width in logical pixels the loader may decode to (a size request; a hint) */
-  requestWidth?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /** shown in the image's place when it cannot be loaded; the quiet failure tile otherwise */

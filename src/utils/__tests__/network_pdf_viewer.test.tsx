@@ -19,7 +19,9 @@ async function openViewer() {
   // The icon font settles.
   await act(async () => {});
 }
-const viewerProps = () => mockViewer.mock.calls.at(-1)![0] as { onError: (error: unknown) => void } & object;
+const viewerProps = () =>
+  mockViewer.mock.calls.at(-1)![0] as { onError: (error: unknown) => void; password: string } & object;
+const locked = () => new Error('Password required or incorrect password.');
 
 describe('NewtorkPdfViewer on the phone', () => {
   beforeEach(() => mockViewer.mockClear());
@@ -52,5 +54,58 @@ describe('NewtorkPdfViewer on the phone', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Download document')));
     expect(canOpen).toHaveBeenCalledWith(url);
     expect(open).toHaveBeenCalledWith(url);
+  });
+
+  describe('a protected document', () => {
+    let log: jest.SpyInstance;
+    beforeEach(() => {
+      log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    afterEach(() => log.mockRestore());
+
+    const answer = async (password: string) => {
+      fireEvent.changeText(screen.getByLabelText('Password'), password);
+      await act(async () => fireEvent.press(screen.getByText('Open')));
+    };
+
+    it('asks for the password, says so when it is wrong, and opens with the right one', async () => {
+      await openViewer();
+      expect(viewerProps().password).toBe('');
+      act(() => viewerProps().onError(locked()));
+      expect(screen.getByText('Enter its password to open it.')).toBeTruthy();
+
+      await answer('guess');
+      expect(viewerProps().password).toBe('guess');
+      expect(screen.queryByText('Open')).toBeNull();
+      act(() => viewerProps().onError(locked()));
+      expect(screen.getByText('That password is not right. Try again.')).toBeTruthy();
+
+      // the refused password again: refused without a new try
+      await answer('guess');
+      expect(screen.getByText('That password is not right. Try again.')).toBeTruthy();
+
+      await answer('orva');
+      expect(viewerProps().password).toBe('orva');
+      expect(screen.queryByText('Open')).toBeNull();
+      expect(log).not.toHaveBeenCalled();
+    });
+
+    it('ends as a failed load when the prompt is cancelled: one FAIL, the failure view, the actions kept', async () => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openViewer();
+      act(() => viewerProps().onError(locked()));
+      const shownBefore = mockViewer.mock.calls.length;
+      await act(async () => fireEvent.press(screen.getByText('Cancel')));
+
+      expect(log.mock.calls).toEqual([['FAIL']]);
+      expect(screen.getByLabelText('The document could not be loaded')).toBeTruthy();
+      expect(screen.queryByText('Cancel')).toBeNull();
+      // the viewer is gone: nothing asks again
+      expect(mockViewer.mock.calls.length).toBe(shownBefore);
+      await act(async () => fireEvent.press(screen.getByLabelText('Download document')));
+      expect(open).toHaveBeenCalledWith(url);
+      expect(canOpen).toHaveBeenCalledWith(url);
+    });
   });
 });

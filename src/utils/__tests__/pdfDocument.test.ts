@@ -1,5 +1,7 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
 import { downloadPdf, isWholePdf } from '../pdfDocument';
-import { pageSlots, pagesNear } from '../pdfPageLayout';
+import { clampZoom, doubleTapZoom, pageSlots, pagesNear, scrollAbout } from '../pdfPageLayout';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const pdf = (pages = 3) => text(`%PDF-1.7\n${'x'.repeat(pages * 1000)}\ntrailer\n%%EOF\n`);
@@ -53,6 +55,41 @@ describe('downloading a document', () => {
   ])('%s', (_kind, bytes, whole) => {
     expect(isWholePdf(bytes)).toBe(whole);
   });
+
+  describe('a document as a PDF library writes it', () => {
+    let written: Uint8Array;
+    beforeAll(async () => {
+      const document = await PDFDocument.create();
+      const font = await document.embedFont(StandardFonts.Helvetica);
+      for (let page = 1; page <= 22; page++) {
+        document.addPage([595, 842]).drawText(`Page ${page} `.repeat(40), { x: 40, y: 780, size: 11, font });
+      }
+      written = await document.save();
+    });
+    const join = (...parts: Uint8Array[]) => {
+      const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+      parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
+      return bytes;
+    };
+
+    it.each<[string, () => Uint8Array, boolean]>([
+      ['as written', () => written, true],
+      [
+        'padded with 8 KB of zeros after its last end-of-file marker',
+        () => join(written, new Uint8Array(8192)),
+        true,
+      ],
+      ['padded with 4 KB of blank lines', () => join(written, text('\r\n '.repeat(1400))), true],
+      ['cut in its body', () => written.subarray(0, written.length >> 1), false],
+      [
+        'cut in its body, then zero-padded',
+        () => join(written.subarray(0, written.length >> 1), new Uint8Array(8192)),
+        false,
+      ],
+    ])('%s', (_kind, bytes, whole) => {
+      expect(isWholePdf(bytes())).toBe(whole);
+    });
+  });
 });
 
 describe('pages near the viewport', () => {
@@ -74,5 +111,38 @@ describe('pages near the viewport', () => {
 
   it('draws nothing without pages', () => {
     expect(pagesNear([], 0, 760, 760)).toBeNull();
+  });
+});
+
+describe('zoom of the pages', () => {
+  it('keeps the point under the fingers where the fingers are', () => {
+    // At zoom 1 scrolled to (0, 1000), the fingers at (100, 300) pinch to zoom 2 and move to (150, 320).
+    const scroll = scrollAbout({ left: 0, top: 1000 }, { x: 100, y: 300 }, { x: 150, y: 320 }, 1, 2);
+    // the document point (100, 1300) at zoom 2 lies at (200, 2600): under (150, 320)
+    expect(scroll).toEqual({ left: 200 - 150, top: 2600 - 320 });
+  });
+
+  it('never scrolls before the start of the document', () => {
+    expect(scrollAbout({ left: 0, top: 0 }, { x: 10, y: 10 }, { x: 300, y: 300 }, 2, 1)).toEqual({
+      left: 0,
+      top: 0,
+    });
+  });
+
+  it.each([
+    [0.5, 1],
+    [1, 1],
+    [2.5, 2.5],
+    [9, 4],
+  ])('a pinch to %s settles at %s', (asked, settled) => {
+    expect(clampZoom(asked)).toBe(settled);
+  });
+
+  it.each([
+    [1, 2],
+    [2, 1],
+    [3.2, 1],
+  ])('a double tap at zoom %s goes to %s', (zoom, next) => {
+    expect(doubleTapZoom(zoom)).toBe(next);
   });
 });

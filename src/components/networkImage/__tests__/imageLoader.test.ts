@@ -3,7 +3,8 @@ import { ImageLoader, type ImageLoadState, type LoaderServices } from '../imageL
 // Small bodies that look like the formats the loader checks.
 function jpeg(length = 400): Uint8Array {
   const bytes = new Uint8Array(length).fill(0x11);
-  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  // start of image, a start of scan, the scan's data, end of image
+  bytes.set([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02]);
   bytes.set([0xff, 0xd9], length - 2);
   return bytes;
 }

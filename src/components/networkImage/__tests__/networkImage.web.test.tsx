@@ -27,7 +27,7 @@ jest.mock('../browserImageLoader', () => ({
 
 const jpeg = (length: number) => {
   const bytes = new Uint8Array(length);
-  bytes.set([0xff, 0xd8, 0xff]);
+  bytes.set([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02]);
   bytes.set([0xff, 0xd9], length - 2);
   return bytes;
 };
