@@ -152,7 +152,7 @@ export function BackdropPage({
     );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="backdrop-page">
       <View style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]} testID="backdrop-box">
         <BlurredBackground
           source={background}

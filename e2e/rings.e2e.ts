@@ -1,0 +1,90 @@
+// The loading ring stands out from whatever lies under it: a portrait's avatar fill,
+// a carousel page, a tab's photograph. Read from the drawn pixels while the store
+// streams slowly (and without a length, so every ring spins with its long arc).
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, openFromMenu, selectTab } from './support/anyWindow';
+import { StoreGate } from './support/faults';
+import { contrast, medianColour, screenPixels, type Rgb } from './support/pixels';
+
+/** The rings shown in the window now: centre and diameter. */
+function shownRings(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="progressbar"]')]
+      .filter((el) => el.closest('[aria-hidden="true"]') === null)
+      .map((el) => el.getBoundingClientRect())
+      .filter(
+        (r) =>
+          r.width > 0 &&
+          r.top >= 0 &&
+          r.bottom <= window.innerHeight &&
+          r.left >= 0 &&
+          r.right <= window.innerWidth,
+      )
+      .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2, size: r.width })),
+  );
+}
+
+interface RingReading {
+  at: string;
+  ring: Rgb;
+  inside: Rgb;
+  outside: Rgb;
+  /** the ring against the pixels just inside it and just outside it */
+  againstInside: number;
+  againstOutside: number;
+}
+
+/**
+ * For each ring: the colour along the middle of its stroke (the spinning arc covers
+ * three quarters of the circle, so the median there is the arc's), against the
+ * colours a few pixels inside and outside the stroke.
+ */
+async function readRings(page: Page): Promise<RingReading[]> {
+  const rings = await shownRings(page);
+  const pixel = await screenPixels(page);
+  const stroke = 4;
+  const around = (x: number, y: number, radius: number) =>
+    Array.from({ length: 72 }, (_, i) => {
+      const angle = (i / 72) * 2 * Math.PI;
+      return pixel(x + radius * Math.cos(angle), y + radius * Math.sin(angle));
+    });
+  return rings.map(({ x, y, size }) => {
+    const middle = (size - stroke) / 2;
+    const ring = medianColour(around(x, y, middle));
+    const inside = medianColour(around(x, y, middle - stroke / 2 - 3));
+    const outside = medianColour(around(x, y, middle + stroke / 2 + 3));
+    return {
+      at: `(${Math.round(x)}, ${Math.round(y)})`,
+      ring,
+      inside,
+      outside,
+      againstInside: Math.round(contrast(ring, inside) * 100) / 100,
+      againstOutside: Math.round(contrast(ring, outside) * 100) / 100,
+    };
+  });
+}
+
+const places: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'Committee portraits', open: (page) => openFromMenu(page, 'Committee') },
+  { name: 'Developers portraits', open: (page) => openFromMenu(page, 'Developers') },
+  { name: 'ORVA History carousel', open: (page) => openFromMenu(page, 'ORVA History') },
+  { name: 'Gallery carousels', open: (page) => openFromMenu(page, 'Gallery') },
+  { name: 'Submissions poster', open: (page) => selectTab(page, 'Submissions') },
+];
+
+for (const place of places) {
+  test(`a loading ring over the ${place.name} stands out at 3 : 1 or more`, async ({ page }) => {
+    const gate = await StoreGate.on(page);
+    gate.mode = { kind: 'fault', fault: 'slow,nolength&rate=300' };
+    await openApp(page);
+    await place.open(page);
+    await expect.poll(async () => (await shownRings(page)).length).toBeGreaterThan(0);
+    const readings = await readRings(page);
+    test.info().annotations.push({ type: 'rings', description: JSON.stringify(readings) });
+    for (const reading of readings) {
+      expect(reading.againstInside, `${reading.at}: ${JSON.stringify(reading)}`).toBeGreaterThanOrEqual(3);
+      expect(reading.againstOutside, `${reading.at}: ${JSON.stringify(reading)}`).toBeGreaterThanOrEqual(3);
+    }
+  });
+}
