@@ -4,8 +4,9 @@
 // from the drawn boxes.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openDrawer, openFromMenu } from './support/anyWindow';
+import { drawerAt, openApp, openDrawer, openFromMenu, openShift } from './support/anyWindow';
 import { openSplash } from './support/app';
+import { Finger } from './support/homeShell';
 import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
 
 /** Phone windows: small phones, phone browsers with their bars shown, a tall phone. */
@@ -100,6 +101,30 @@ for (const viewport of phones) {
   });
 }
 
+test.describe('a menu lower than its entries', () => {
+  test.use({ viewport: { width: 375, height: 548 } });
+
+  test('scrolls under a finger to its last entry and footer, and the entry then opens', async ({ page }) => {
+    await openApp(page);
+    await openDrawer(page);
+    const developers = page.getByRole('menuitem', { name: 'Developers', exact: true });
+    await expect(developers).not.toBeInViewport({ ratio: 1 });
+    const finger = await Finger.on(page);
+    await finger.down(120, 450);
+    for (let step = 1; step <= 10; step++) {
+      await finger.move(120, 450 - step * 30);
+      await page.waitForTimeout(16);
+    }
+    await finger.up();
+    await expect(developers).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('Terms of Service | Privacy Policy')).toBeInViewport({ ratio: 1 });
+    // a vertical drag is the menu's: the drawer stays open
+    await drawerAt(page, openShift);
+    await developers.click();
+    await expect(page.getByText('Tanmay Gokhale')).toBeVisible();
+  });
+});
+
 test.describe('splash logo rows', () => {
   test('each row spans the panel, with equal space around each of its two logos', async ({ page }) => {
     await splashAtRest(page);
@@ -171,7 +196,7 @@ test.describe('a phone turned on its side', () => {
     await expectTurnUpright(page);
     await page.setViewportSize({ width: 400, height: 888 });
     await expect(page.getByTestId('turn-upright')).toHaveCount(0);
-    await expect(page.getByText('Sponsors', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('backdrop-page').getByText('Sponsors', { exact: true })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   });
 

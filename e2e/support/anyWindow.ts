@@ -12,9 +12,9 @@ function pageShift(page: Page): Promise<number> {
 }
 
 /** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width. */
-const openShift = 0.825;
+export const openShift = 0.825;
 
-async function drawerAt(page: Page, shift: number) {
+export async function drawerAt(page: Page, shift: number) {
   await expect.poll(() => pageShift(page), { timeout: 3_000 }).toBeCloseTo(shift, 2);
 }
 
