@@ -20,7 +20,7 @@ import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
-import { palette, textColors, titleBarTitleSize } from '@/theme';
+import { palette, textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
 
 export interface Padding {
   left: number;
@@ -81,8 +81,6 @@ function boxMargin(outer: number | Padding, barBlock: number) {
 
 /** The frame's own numbers. */
 export const backdropFrame = {
-  /** the toolkit's title bar height below the status bar */
-  barHeight: 56,
   tintedBarColor: palette.white60,
 } as const;
 
@@ -105,7 +103,7 @@ export function listPadding(
   }
   return {
     paddingLeft: insets.left,
-    paddingTop: bodyBehindBar ? insets.top + backdropFrame.barHeight : 0,
+    paddingTop: bodyBehindBar ? insets.top + titleBarHeight : 0,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
   };
@@ -123,7 +121,7 @@ export function BackdropPage({
 }: BackdropPageProps) {
   const insets = useSafeAreaInsets();
   const clear = titleBar.kind === 'clear';
-  const barBlock = insets.top + backdropFrame.barHeight;
+  const barBlock = insets.top + titleBarHeight;
   const { attach: attachBounce, style: bounceStyle } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
 
@@ -191,11 +189,7 @@ function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; 
   const tinted = titleBar.kind === 'tinted';
   return (
     <View
-      style={[
-        styles.bar,
-        { paddingTop: top, height: top + backdropFrame.barHeight },
-        tinted ? styles.tinted : null,
-      ]}
+      style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, tinted ? styles.tinted : null]}
       pointerEvents="box-none"
     >
       {tinted ? (
@@ -235,7 +229,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: backdropFrame.barHeight,
+    height: titleBarHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
