@@ -29,19 +29,34 @@ export interface Padding {
   bottom: number;
 }
 
-export interface BackdropPageProps {
+/** One screen's frame: its photograph and how it is dimmed, blurred, barred and padded. */
+export interface BackdropFrame {
   /** bundled photograph behind the whole body */
   background: ImageSourcePropType;
   /** opacity of the black filter over it: the lower, the darker */
   dimOpacity: number;
-  /** Gaussian blur sigma in logical pixels */
-  blurSigma: number;
-  /** clear: transparent, no title, body behind the bar; tinted: white 60 %, centred title, body below */
-  titleBar: { kind: 'clear' } | { kind: 'tinted'; title: string };
+  /** Gaussian blur sigma in logical pixels (4 unless told: every information screen's) */
+  blurSigma?: number;
+  /**
+   * clear (unless told): transparent, no title, body behind the bar; tinted: white
+   * 60 %, centred title, body below
+   */
+  titleBar?: { kind: 'clear' } | { kind: 'tinted'; title: string };
   /** list padding; left out, the list takes the safe-area insets as its padding */
   padding?: Padding;
-  /** empty space around the whole backdrop box: one number for every side, or each side */
+  /** empty space around the whole backdrop box: one number for every side, or each side (none unless told) */
   outerMargin?: number | Padding;
+}
+
+/** What a screen's frame is where it says nothing. */
+export const frameDefaults = {
+  blurSigma: 4,
+  titleBar: { kind: 'clear' },
+  outerMargin: 0,
+} as const satisfies Partial<BackdropFrame>;
+
+export interface BackdropPageProps {
+  frame: BackdropFrame;
   /** fixed rows, built in full */
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
@@ -109,16 +124,15 @@ export function listPadding(
   };
 }
 
-export function BackdropPage({
-  background,
-  dimOpacity,
-  blurSigma,
-  titleBar,
-  padding,
-  outerMargin = 0,
-  children,
-  lazyRows,
-}: BackdropPageProps) {
+export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
+  const {
+    background,
+    dimOpacity,
+    blurSigma = frameDefaults.blurSigma,
+    titleBar = frameDefaults.titleBar,
+    padding,
+    outerMargin = frameDefaults.outerMargin,
+  } = frame;
   const insets = useSafeAreaInsets();
   const clear = titleBar.kind === 'clear';
   const barBlock = insets.top + titleBarHeight;
@@ -184,7 +198,7 @@ function indices(count: number): number[] {
   return list;
 }
 
-function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; top: number }) {
+function TitleBar({ titleBar, top }: { titleBar: NonNullable<BackdropFrame['titleBar']>; top: number }) {
   const navigation = useNavigation();
   const tinted = titleBar.kind === 'tinted';
   return (
