@@ -3,7 +3,7 @@
 // the sides by design). Measured on the drawn boxes, in narrow and wide windows.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openFromMenu } from './support/anyWindow';
+import { atRest, openApp, openFromMenu } from './support/anyWindow';
 import type { Box } from './support/drawnBoxes';
 
 const carousels = [
@@ -69,7 +69,8 @@ for (const viewport of [
         await openFromMenu(page, screen);
         for (const id of ids) {
           await page.getByTestId(id).scrollIntoViewIfNeeded();
-          const drawing = await drawCarousel(page, id);
+          // between two auto-play steps
+          const drawing = await atRest(page, () => drawCarousel(page, id));
           expect(clipped(drawing), id).toEqual([]);
           // at rest the centre page is half the screen's width tall, or the box's height where that is less
           const centre = drawing.pages[0];

@@ -5,24 +5,33 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, openFromMenu, selectTab } from './support/anyWindow';
 import { StoreGate } from './support/faults';
-import { contrast, medianColour, screenPixels, type Rgb } from './support/pixels';
+import { contrast, medianColour, sampleScreen, type Rgb } from './support/pixels';
 
-/** The rings shown in the window now: centre and diameter. */
+/**
+ * The rings drawn whole in the window now (not fading, not cut by a carousel's box
+ * or the window): centre and diameter.
+ */
 function shownRings(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[role="progressbar"]')]
-      .filter((el) => el.closest('[aria-hidden="true"]') === null)
+  return page.evaluate(() => {
+    const opaque = (el: Element) => {
+      for (let node: Element | null = el; node; node = node.parentElement)
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      return true;
+    };
+    const uncut = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow === 'visible') continue;
+        const c = node.getBoundingClientRect();
+        if (r.left < c.left || r.right > c.right || r.top < c.top || r.bottom > c.bottom) return false;
+      }
+      return r.width > 0 && r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
+    };
+    return [...document.querySelectorAll('[role="progressbar"]')]
+      .filter((el) => el.closest('[aria-hidden="true"]') === null && opaque(el) && uncut(el))
       .map((el) => el.getBoundingClientRect())
-      .filter(
-        (r) =>
-          r.width > 0 &&
-          r.top >= 0 &&
-          r.bottom <= window.innerHeight &&
-          r.left >= 0 &&
-          r.right <= window.innerWidth,
-      )
-      .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2, size: r.width })),
-  );
+      .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2, size: r.width }));
+  });
 }
 
 interface RingReading {
@@ -41,19 +50,35 @@ interface RingReading {
  * colours a few pixels inside and outside the stroke.
  */
 async function readRings(page: Page): Promise<RingReading[]> {
-  const rings = await shownRings(page);
-  const pixel = await screenPixels(page);
   const stroke = 4;
-  const around = (x: number, y: number, radius: number) =>
-    Array.from({ length: 72 }, (_, i) => {
+  const circle = (x: number, y: number, radius: number) =>
+    Array.from({ length: 72 }, (_, i): [number, number] => {
       const angle = (i / 72) * 2 * Math.PI;
-      return pixel(x + radius * Math.cos(angle), y + radius * Math.sin(angle));
+      return [x + radius * Math.cos(angle), y + radius * Math.sin(angle)];
     });
-  return rings.map(({ x, y, size }) => {
-    const middle = (size - stroke) / 2;
-    const ring = medianColour(around(x, y, middle));
-    const inside = medianColour(around(x, y, middle - stroke / 2 - 3));
-    const outside = medianColour(around(x, y, middle + stroke / 2 + 3));
+  const pointsOf = (rings: Awaited<ReturnType<typeof shownRings>>) =>
+    rings.flatMap(({ x, y, size }) => {
+      const middle = (size - stroke) / 2;
+      return [
+        ...circle(x, y, middle),
+        ...circle(x, y, middle - stroke / 2 - 3),
+        ...circle(x, y, middle + stroke / 2 + 3),
+      ];
+    });
+  // rings that stay where they are while the window is read (a carousel steps every 4 s)
+  let rings = await shownRings(page);
+  let colours = await sampleScreen(page, pointsOf(rings));
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const after = await shownRings(page);
+    if (JSON.stringify(after) === JSON.stringify(rings)) break;
+    rings = after;
+    colours = await sampleScreen(page, pointsOf(rings));
+  }
+  return rings.map(({ x, y }, index) => {
+    const own = colours.slice(index * 216, (index + 1) * 216);
+    const ring = medianColour(own.slice(0, 72));
+    const inside = medianColour(own.slice(72, 144));
+    const outside = medianColour(own.slice(144, 216));
     return {
       at: `(${Math.round(x)}, ${Math.round(y)})`,
       ring,

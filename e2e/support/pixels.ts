@@ -25,29 +25,28 @@ export function medianColour(colours: Rgb[]): Rgb {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** A screenshot of the window, and a reader of the colour at a point (CSS pixels). */
-export async function screenPixels(page: Page): Promise<(x: number, y: number) => Rgb> {
+/** A screenshot of the window, and the colours at the given points (CSS pixels). */
+export async function sampleScreen(page: Page, points: [number, number][]): Promise<Rgb[]> {
   const png = await page.screenshot();
-  const { width, height, data, scale } = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    return {
-      width: canvas.width,
-      height: canvas.height,
-      data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data),
-      scale: image.naturalWidth / window.innerWidth,
-    };
-  }, png.toString('base64'));
-  return (x, y) => {
-    const px = Math.min(width - 1, Math.max(0, Math.round(x * scale)));
-    const py = Math.min(height - 1, Math.max(0, Math.round(y * scale)));
-    const i = (py * width + px) * 4;
-    return [data[i], data[i + 1], data[i + 2]];
-  };
+  return page.evaluate(
+    async ({ base64, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const scale = image.naturalWidth / window.innerWidth;
+      return points.map(([x, y]) => {
+        const px = Math.min(canvas.width - 1, Math.max(0, Math.round(x * scale)));
+        const py = Math.min(canvas.height - 1, Math.max(0, Math.round(y * scale)));
+        const i = (py * canvas.width + px) * 4;
+        return [data[i], data[i + 1], data[i + 2]] as Rgb;
+      });
+    },
+    { base64: png.toString('base64'), points },
+  );
 }
