@@ -95,3 +95,9 @@ export const textColors = {
 
 /** Size of a title bar's title in the dark material theme (title style). */
 export const titleBarTitleSize = 20;
+
+/**
+ * Height of the toolkit's title bar below the status bar, on every screen: the home
+ * screen's and the information screens' (their bodies run behind the clear ones).
+ */
+export const titleBarHeight = 56;

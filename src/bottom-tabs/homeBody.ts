@@ -2,8 +2,8 @@
 // their first entries clear of the bar with its full height, status bar included.
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeTitleBarHeight } from '@/common/homeBar';
+import { titleBarHeight } from '@/theme';
 
 export function useHomeBarFullHeight(): number {
-  return useSafeAreaInsets().top + homeTitleBarHeight;
+  return useSafeAreaInsets().top + titleBarHeight;
 }

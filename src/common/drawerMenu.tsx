@@ -1,9 +1,10 @@
 // The menu panel behind the home screen: a header, eight entries in four groups and
 // a footer line. Each entry pushes a new instance of its information screen through
-// the reveal route; the drawer stays open underneath.
+// the reveal route; the drawer stays open underneath. Where the panel is too low for
+// them all (a short window), the menu scrolls, the footer after the entries.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -68,31 +69,39 @@ export function DrawerMenu() {
   const navigation = useAppNavigation();
   return (
     <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left']}>
-      <View style={styles.header}>
-        <AppText size={drawerMenuLook.titleSize} color={palette.white} align="center">
-          {drawerMenuLook.title}
-        </AppText>
-      </View>
-      <Divider />
-      <View role="menu">
-        {menuGroups.map((group, index) => (
-          <View key={group[0].screen}>
-            {index > 0 ? <Divider /> : null}
-            {group.map((entry) => (
-              <MenuTile key={entry.screen} entry={entry} onPress={() => navigation.push(entry.screen)} />
-            ))}
-          </View>
-        ))}
-      </View>
-      <View style={styles.gap} />
-      <AppText
-        size={drawerMenuLook.footerSize}
-        color={drawerMenuLook.footerColor}
-        align="center"
-        style={styles.footer}
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        testID="drawer-menu-scroll"
       >
-        {drawerMenuLook.footer}
-      </AppText>
+        <View style={styles.header}>
+          <AppText size={drawerMenuLook.titleSize} color={palette.white} align="center">
+            {drawerMenuLook.title}
+          </AppText>
+        </View>
+        <Divider />
+        <View role="menu">
+          {menuGroups.map((group, index) => (
+            <View key={group[0].screen}>
+              {index > 0 ? <Divider /> : null}
+              {group.map((entry) => (
+                <MenuTile key={entry.screen} entry={entry} onPress={() => navigation.push(entry.screen)} />
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap} />
+        <AppText
+          size={drawerMenuLook.footerSize}
+          color={drawerMenuLook.footerColor}
+          align="center"
+          style={styles.footer}
+        >
+          {drawerMenuLook.footer}
+        </AppText>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -139,6 +148,8 @@ const { divider, entry } = drawerMenuLook;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch' },
+  // at least the panel's height, so that the gap puts the footer at its bottom when all fits
+  content: { flexGrow: 1 },
   header: { height: drawerMenuLook.headerHeight, alignItems: 'center', justifyContent: 'center' },
   dividerSpace: {
     margin: divider.padding,

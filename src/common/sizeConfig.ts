@@ -22,23 +22,39 @@ export function useScreenMetrics(): ScreenMetrics {
   return metrics;
 }
 
-/** Widest portrait column, as a share of the window's height, before the app stops filling the window. */
+/** A landscape window's portrait column: portrait proportions, at most this wide. */
 const portraitAspect = 9 / 16;
 const maxColumnWidth = 480;
+/** A touch window in landscape lower than this is a phone on its side (tablets are taller). */
+const phoneOnItsSideBelow = 600;
 
-/**
- * The area the app is drawn in for a window: the whole window when it is phone-like
- * (portrait, narrow), otherwise a centred column of portrait proportions.
- */
-export function portraitColumn(window: Pick<ScaledSize, 'width' | 'height'>): {
+export interface WindowArea {
+  /** the area the app is drawn in, centred in the window */
   width: number;
   height: number;
-} {
+  /**
+   * a phone turned on its side: the app is kept, unseen, at its upright size (so that it
+   * is as the user left it when the phone is turned back) and the window asks for the
+   * phone to be turned upright
+   */
+  turned: boolean;
+}
+
+/**
+ * The area the app is drawn in for a window. A portrait window (and any window no
+ * wider than a small phone) is used whole, whatever its proportions: a phone browser
+ * with its bars is shorter than 9 : 16. A landscape window gets a centred column of
+ * portrait proportions (a desktop browser), except a phone turned on its side, whose
+ * low window no column would be usable in.
+ */
+export function portraitColumn(
+  window: Pick<ScaledSize, 'width' | 'height'>,
+  touchPrimary = false,
+): WindowArea {
   const { width, height } = window;
-  if (width <= height * portraitAspect + 1 || width <= 360) {
-    return { width, height };
-  }
-  return { width: Math.min(maxColumnWidth, Math.round(height * portraitAspect)), height };
+  if (width <= height || width <= 360) return { width, height, turned: false };
+  if (touchPrimary && height < phoneOnItsSideBelow) return { width: height, height: width, turned: true };
+  return { width: Math.min(maxColumnWidth, Math.round(height * portraitAspect)), height, turned: false };
 }
 
 /** Process-wide holder of the current screen metrics, filled by the home screen at every build. */

@@ -6,7 +6,7 @@ import { openLink, failurePrefix } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage/networkImage';
@@ -16,9 +16,8 @@ import { documentStoreUrl, institutionSiteUrl } from '@/settings';
 const frame = {
   background: require('../../assets/kesl_2.jpeg'),
   dimOpacity: 0.1,
-  blurSigma: 4,
   padding: { left: 15, top: 20, right: 15, bottom: 20 },
-} as const;
+} satisfies BackdropFrame;
 
 const look = {
   topGap: 65,
@@ -73,13 +72,7 @@ export function About() {
   const photoWidth = width - frame.padding.left - frame.padding.right - 2 * look.photoSide;
   const [aims1, aims2, aims3] = aimsParagraphs;
   return (
-    <BackdropPage
-      background={frame.background}
-      dimOpacity={frame.dimOpacity}
-      blurSigma={frame.blurSigma}
-      titleBar={{ kind: 'clear' }}
-      padding={frame.padding}
-    >
+    <BackdropPage frame={frame}>
       <View style={{ height: look.topGap }} />
       <AppText size={look.headingSize} weight={700} align="center">
         About ORVA-2022

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { PortraitCircle } from '@/components/portraitCircle';
 import { CommitteeMember, Members } from '@/models/committee_member';
 import { palette } from '@/theme';
@@ -21,14 +21,16 @@ import {
   type SectionPiece,
 } from './committeeLayout';
 
-/** The numbers of this page, in logical pixels unless said otherwise. */
-const look = {
+/** The page's frame: empty strips of 10 at the left and the right of the backdrop box. */
+const frame = {
   background: require('../../assets/kesl_3.jpg'),
   dimOpacity: 0.1,
-  blurSigma: 4,
-  /** empty strips at the left and the right of the backdrop box */
-  sideMargin: 10,
-  listPadding: { left: 0, top: 20, right: 0, bottom: 20 },
+  padding: { left: 0, top: 20, right: 0, bottom: 20 },
+  outerMargin: { left: 10, top: 0, right: 10, bottom: 0 },
+} satisfies BackdropFrame;
+
+/** The numbers of this page, in logical pixels unless said otherwise. */
+const look = {
   pageTitle: { size: 25, spaceBelow: 20 },
   heading: { size: 32, space: 10 },
   subheadingSize: 25,
@@ -247,12 +249,7 @@ export function Committee() {
   return (
     // The backdrop box is inset from both sides; the screen's background shows in the strips.
     <BackdropPage
-      background={look.background}
-      dimOpacity={look.dimOpacity}
-      blurSigma={look.blurSigma}
-      titleBar={{ kind: 'clear' }}
-      padding={look.listPadding}
-      outerMargin={{ left: look.sideMargin, top: 0, right: look.sideMargin, bottom: 0 }}
+      frame={frame}
       lazyRows={{
         count: committeeSections.length,
         // The first section fills the screen and more; the others are all built after the

@@ -16,7 +16,7 @@ import { Divider, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { useCopyNotice } from '@/components/copyNotice';
 import type { KeyEventLike } from '@/components/keyPress';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
@@ -50,11 +50,13 @@ export const postalAddress = [
   'Pin Code-411803',
 ].join('\n');
 
-const look = {
+const frame = {
   background: require('../../assets/kesl_2.jpeg'),
   dimOpacity: 0.05,
-  blurSigma: 4,
   padding: { left: 20, top: 20, right: 20, bottom: 20 },
+} satisfies BackdropFrame;
+
+const look = {
   topGap: 68,
   headingSize: 24,
   textSize: 18,
@@ -194,13 +196,7 @@ export function ContactUs() {
   const { copy, notice } = useCopyNotice();
   return (
     <View style={styles.screen}>
-      <BackdropPage
-        background={look.background}
-        dimOpacity={look.dimOpacity}
-        blurSigma={look.blurSigma}
-        titleBar={{ kind: 'clear' }}
-        padding={look.padding}
-      >
+      <BackdropPage frame={frame}>
         <View style={{ height: look.topGap }} />
         <Section heading="Connect With Us">
           <View style={styles.socialRow}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { NetworkImageMemory } from '@/components/networkImage/networkImage';
 import { PortraitCircle } from '@/components/portraitCircle';
 import type { Dev } from '@/models/developer';
@@ -15,11 +15,14 @@ import { developers } from './developerList';
 
 export { developers };
 
-const look = {
+const frame = {
   background: require('../../assets/kesl_2.jpeg'),
   dimOpacity: 0.6,
-  blurSigma: 4,
+  titleBar: { kind: 'tinted', title: 'Developers' },
   padding: { left: 20, top: 20, right: 20, bottom: 20 },
+} satisfies BackdropFrame;
+
+const look = {
   cardSpace: 10,
   cardColor: palette.white40,
   cardRadius: 20,
@@ -76,11 +79,7 @@ function DeveloperCard({ dev }: { dev: Dev }) {
 export function Developers() {
   return (
     <BackdropPage
-      background={look.background}
-      dimOpacity={look.dimOpacity}
-      blurSigma={look.blurSigma}
-      titleBar={{ kind: 'tinted', title: 'Developers' }}
-      padding={look.padding}
+      frame={frame}
       lazyRows={{
         count: developers.length,
         keyOf: (index) => developers[index].name,

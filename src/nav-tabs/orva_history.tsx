@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
@@ -20,9 +20,8 @@ export const imageUrl: readonly string[] = Object.freeze(
 const frame = {
   background: require('../../assets/kesl_3.jpg'),
   dimOpacity: 0.3,
-  blurSigma: 4,
   padding: { left: 15, top: 20, right: 15, bottom: 20 },
-} as const;
+} satisfies BackdropFrame;
 
 const look = {
   /** top gap, as a share of the screen height */
@@ -84,13 +83,7 @@ export function ORVAHistory() {
     )),
   );
   return (
-    <BackdropPage
-      background={frame.background}
-      dimOpacity={frame.dimOpacity}
-      blurSigma={frame.blurSigma}
-      titleBar={{ kind: 'clear' }}
-      padding={frame.padding}
-    >
+    <BackdropPage frame={frame}>
       <View style={{ height: height * look.topGap }} />
       <AppText size={look.headingSize} weight={700} align="center">
         ORVA History

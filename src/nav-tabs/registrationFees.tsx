@@ -6,7 +6,7 @@ import { Divider } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
 import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage/networkImage';
@@ -32,10 +32,13 @@ export const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
 export const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
 export const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
 
-const look = {
+/** No list padding: the list takes the safe-area insets (and the bar) as its padding. */
+const frame = {
   background: require('../../assets/kesl_2.jpeg'),
   dimOpacity: 0.1,
-  blurSigma: 4,
+} satisfies BackdropFrame;
+
+const look = {
   linkColor: withOpacity(palette.blueAccent200, 0.7),
   divider: { thickness: 1.5, inset: 20, color: textColors.divider },
   /** margin around the fee table inside its space */
@@ -106,12 +109,7 @@ function LinkLabel({ shown, address }: { shown: string; address: string }) {
 
 export function RegistrationFees() {
   return (
-    <BackdropPage
-      background={look.background}
-      dimOpacity={look.dimOpacity}
-      blurSigma={look.blurSigma}
-      titleBar={{ kind: 'clear' }}
-    >
+    <BackdropPage frame={frame}>
       <AppText size={24} weight={700} align="center">
         Registration
       </AppText>

@@ -7,7 +7,7 @@ import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { AssetImage, type Size } from '@/components/assetImage';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { sponsorshipFormUrl } from '@/settings';
 import { palette, textColors } from '@/theme';
@@ -39,9 +39,8 @@ export const sponsorNames: Readonly<Record<string, string>> = {
 const frame = {
   background: require('../../assets/kesl_2.jpeg'),
   dimOpacity: 0.1,
-  blurSigma: 4,
   padding: { left: 0, top: 20, right: 0, bottom: 20 },
-} as const;
+} satisfies BackdropFrame;
 
 /** The logo card's numbers. */
 export const cardLook = {
@@ -135,13 +134,7 @@ function Divider() {
 
 export function Sponsors() {
   return (
-    <BackdropPage
-      background={frame.background}
-      dimOpacity={frame.dimOpacity}
-      blurSigma={frame.blurSigma}
-      titleBar={{ kind: 'clear' }}
-      padding={frame.padding}
-    >
+    <BackdropPage frame={frame}>
       <View style={{ height: look.topGap }} />
       <AppText size={look.headingSize} weight={700} align="center">
         Sponsors

@@ -14,13 +14,12 @@ import { Tab3 } from '@/bottom-tabs/tab3';
 import { Tab4 } from '@/bottom-tabs/tab4';
 import { curves } from '@/common/curves';
 import { DrawerMenu } from '@/common/drawerMenu';
-import { homeTitleBarHeight } from '@/common/homeBar';
 import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
 import { AppText, FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
-import { palette, paperTheme, titleBarTitleSize } from '@/theme';
+import { palette, paperTheme, titleBarHeight, titleBarTitleSize } from '@/theme';
 
 export const homeLook = {
   title: 'ORVA-2022',
@@ -146,10 +145,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
   // Named after what it shows: the menu icon opens the drawer, the cross stands for closing it.
   const { isOpen } = useSideDrawerValue(controller);
   return (
-    <View
-      style={[styles.bar, { paddingTop: top, height: top + homeTitleBarHeight }]}
-      pointerEvents="box-none"
-    >
+    <View style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }]} pointerEvents="box-none">
       <View style={[styles.barTitle, { top }]} pointerEvents="none">
         <AppText size={titleBarTitleSize} weight={500} numberOfLines={1}>
           {homeLook.title}
@@ -218,7 +214,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: homeTitleBarHeight,
+    height: titleBarHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,9 +5,9 @@
 // The panel is drawn from the first frame, before the navigator's code has loaded;
 // the splash route (./splashRoute) owns the move to home and releases the panel when
 // the route is removed, so what the user sees is one splash screen.
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { splashLayer } from '@/common/splashLayer';
@@ -27,6 +27,9 @@ export const splash = {
   titleSize: 40,
   /** the empty gap under the last entrance, as a share of the screen height */
   bottomGap: 0.03,
+  /** the title's line, and the least space left between the panel's items */
+  titleLine: 48,
+  leastSpacing: 24,
 } as const;
 
 type Logo = { source: ImageSourcePropType; side: number; label: string };
@@ -71,26 +74,38 @@ const instituteLogo: Logo = {
   label: 'KESL institute',
 };
 
-function LogoBox({ logo }: { logo: Logo }) {
+/** The logos' own heights down the panel: the tallest of each row, then the institute's. */
+const logoColumnHeight = [...sponsorRows, ...partnerRows, [instituteLogo]]
+  .map((row) => Math.max(...row.map((logo) => logo.side)))
+  .reduce((sum, side) => sum + side, 0);
+
+/**
+ * The share of their stated sizes the logos are drawn at in a panel `panelHeight`
+ * high on a screen `screenHeight` high: all of them, where the panel has room; in a
+ * lower panel (a short phone, a browser with its bars) just small enough that the
+ * column, the title and the bottom gap fit with some space between them.
+ */
+export function splashLogoScale(panelHeight: number, screenHeight: number): number {
+  const room = panelHeight - splash.titleLine - splash.leastSpacing - screenHeight * splash.bottomGap;
+  return Math.max(0, Math.min(1, room / logoColumnHeight));
+}
+
+function LogoBox({ logo, scale }: { logo: Logo; scale: number }) {
+  const side = logo.side * scale;
   return (
-    <View style={[styles.logoBox, { width: logo.side, height: logo.side }]}>
-      <AssetImage
-        source={logo.source}
-        maxWidth={logo.side}
-        maxHeight={logo.side}
-        accessibilityLabel={logo.label}
-      />
+    <View style={[styles.logoBox, { width: side, height: side }]}>
+      <AssetImage source={logo.source} maxWidth={side} maxHeight={side} accessibilityLabel={logo.label} />
     </View>
   );
 }
 
-function LogoRows({ rows }: { rows: Logo[][] }) {
+function LogoRows({ rows, scale }: { rows: Logo[][]; scale: number }) {
   return (
     <View>
       {rows.map((row, index) => (
         <View key={index} style={styles.logoRow}>
           {row.map((logo) => (
-            <LogoBox key={logo.label} logo={logo} />
+            <LogoBox key={logo.label} logo={logo} scale={scale} />
           ))}
         </View>
       ))}
@@ -100,6 +115,8 @@ function LogoRows({ rows }: { rows: Logo[][] }) {
 
 export function SplashPanel() {
   const { height } = useScreenMetrics();
+  const insets = useContext(SafeAreaInsetsContext);
+  const scale = splashLogoScale(height - (insets?.top ?? 0) - (insets?.bottom ?? 0), height);
 
   useEffect(() => splashLayer.markShown(), []);
 
@@ -107,18 +124,24 @@ export function SplashPanel() {
     <SafeAreaView style={styles.screen}>
       <CyclingPanel style={styles.panel} accessibilityLabel="ORVA-2022, loading">
         <SplashEntrance testID="entrance-1">
-          <LogoRows rows={sponsorRows} />
+          <LogoRows rows={sponsorRows} scale={scale} />
         </SplashEntrance>
         <SplashEntrance testID="entrance-2">
-          <AppText weight={700} size={splash.titleSize} color={palette.black} accessibilityRole="header">
+          <AppText
+            weight={700}
+            size={splash.titleSize}
+            color={palette.black}
+            align="center"
+            accessibilityRole="header"
+          >
             ORVA-2022
           </AppText>
         </SplashEntrance>
         <SplashEntrance testID="entrance-3">
-          <LogoRows rows={partnerRows} />
+          <LogoRows rows={partnerRows} scale={scale} />
         </SplashEntrance>
         <SplashEntrance testID="entrance-4">
-          <LogoBox logo={instituteLogo} />
+          <LogoBox logo={instituteLogo} scale={scale} />
         </SplashEntrance>
         <View style={{ height: height * splash.bottomGap }} />
       </CyclingPanel>
@@ -128,12 +151,13 @@ export function SplashPanel() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The entrances span the panel, so that each row of logos does; a single item is centred.
   panel: {
     flex: 1,
     paddingHorizontal: splash.panelPadding,
     justifyContent: 'space-evenly',
-    alignItems: 'center',
+    alignItems: 'stretch',
   },
-  logoRow: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  logoRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  logoBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
 });

@@ -20,7 +20,7 @@ import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
-import { palette, textColors, titleBarTitleSize } from '@/theme';
+import { palette, textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
 
 export interface Padding {
   left: number;
@@ -29,19 +29,34 @@ export interface Padding {
   bottom: number;
 }
 
-export interface BackdropPageProps {
+/** One screen's frame: its photograph and how it is dimmed, blurred, barred and padded. */
+export interface BackdropFrame {
   /** bundled photograph behind the whole body */
   background: ImageSourcePropType;
   /** opacity of the black filter over it: the lower, the darker */
   dimOpacity: number;
-  /** Gaussian blur sigma in logical pixels */
-  blurSigma: number;
-  /** clear: transparent, no title, body behind the bar; tinted: white 60 %, centred title, body below */
-  titleBar: { kind: 'clear' } | { kind: 'tinted'; title: string };
+  /** Gaussian blur sigma in logical pixels (4 unless told: every information screen's) */
+  blurSigma?: number;
+  /**
+   * clear (unless told): transparent, no title, body behind the bar; tinted: white
+   * 60 %, centred title, body below
+   */
+  titleBar?: { kind: 'clear' } | { kind: 'tinted'; title: string };
   /** list padding; left out, the list takes the safe-area insets as its padding */
   padding?: Padding;
-  /** empty space around the whole backdrop box: one number for every side, or each side */
+  /** empty space around the whole backdrop box: one number for every side, or each side (none unless told) */
   outerMargin?: number | Padding;
+}
+
+/** What a screen's frame is where it says nothing. */
+export const frameDefaults = {
+  blurSigma: 4,
+  titleBar: { kind: 'clear' },
+  outerMargin: 0,
+} as const satisfies Partial<BackdropFrame>;
+
+export interface BackdropPageProps {
+  frame: BackdropFrame;
   /** fixed rows, built in full */
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
@@ -81,8 +96,6 @@ function boxMargin(outer: number | Padding, barBlock: number) {
 
 /** The frame's own numbers. */
 export const backdropFrame = {
-  /** the toolkit's title bar height below the status bar */
-  barHeight: 56,
   tintedBarColor: palette.white60,
 } as const;
 
@@ -105,25 +118,24 @@ export function listPadding(
   }
   return {
     paddingLeft: insets.left,
-    paddingTop: bodyBehindBar ? insets.top + backdropFrame.barHeight : 0,
+    paddingTop: bodyBehindBar ? insets.top + titleBarHeight : 0,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
   };
 }
 
-export function BackdropPage({
-  background,
-  dimOpacity,
-  blurSigma,
-  titleBar,
-  padding,
-  outerMargin = 0,
-  children,
-  lazyRows,
-}: BackdropPageProps) {
+export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
+  const {
+    background,
+    dimOpacity,
+    blurSigma = frameDefaults.blurSigma,
+    titleBar = frameDefaults.titleBar,
+    padding,
+    outerMargin = frameDefaults.outerMargin,
+  } = frame;
   const insets = useSafeAreaInsets();
   const clear = titleBar.kind === 'clear';
-  const barBlock = insets.top + backdropFrame.barHeight;
+  const barBlock = insets.top + titleBarHeight;
   const { attach: attachBounce, style: bounceStyle } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
 
@@ -152,7 +164,7 @@ export function BackdropPage({
     );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="backdrop-page">
       <View style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]} testID="backdrop-box">
         <BlurredBackground
           source={background}
@@ -186,16 +198,12 @@ function indices(count: number): number[] {
   return list;
 }
 
-function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; top: number }) {
+function TitleBar({ titleBar, top }: { titleBar: NonNullable<BackdropFrame['titleBar']>; top: number }) {
   const navigation = useNavigation();
   const tinted = titleBar.kind === 'tinted';
   return (
     <View
-      style={[
-        styles.bar,
-        { paddingTop: top, height: top + backdropFrame.barHeight },
-        tinted ? styles.tinted : null,
-      ]}
+      style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, tinted ? styles.tinted : null]}
       pointerEvents="box-none"
     >
       {tinted ? (
@@ -235,7 +243,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: backdropFrame.barHeight,
+    height: titleBarHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },

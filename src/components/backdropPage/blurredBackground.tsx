@@ -62,19 +62,23 @@ export function BlurredBackground({
     <View
       style={[StyleSheet.absoluteFill, styles.box, style]}
       pointerEvents={children === undefined ? 'none' : 'box-none'}
+      testID="backdrop-frame"
     >
-      <Image
-        source={source}
-        resizeMode="cover"
-        blurRadius={blurSigma > 0 ? blurSigma : undefined}
-        style={[
-          styles.photo,
-          { top: reach, left: reach, right: reach, bottom: reach, opacity: photoOpacity },
-        ]}
-        accessibilityIgnoresInvertColors
-        // decoration only: nothing for assistive technology to announce
-        aria-hidden
-      />
+      {/* The photograph's own box is the frame grown by the reach on every side. The
+          image fills it: left to itself it would take the asset's own size (in a
+          browser as in the phone's layout), drawn from the top left corner. */}
+      <View style={[styles.reach, { top: reach, left: reach, right: reach, bottom: reach }]}>
+        <Image
+          source={source}
+          resizeMode="cover"
+          blurRadius={blurSigma > 0 ? blurSigma : undefined}
+          style={[styles.photo, { opacity: photoOpacity }]}
+          accessibilityIgnoresInvertColors
+          // decoration only: nothing for assistive technology to announce
+          aria-hidden
+          testID="backdrop-photo"
+        />
+      </View>
       {veilOpacity > 0 ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.black, opacity: veilOpacity }]} />
       ) : null}
@@ -89,5 +93,6 @@ const ownLayer = (Platform.OS === 'web' ? { willChange: 'transform' } : {}) as I
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  photo: { position: 'absolute', width: undefined, height: undefined, ...ownLayer },
+  reach: { position: 'absolute' },
+  photo: { width: '100%', height: '100%', ...ownLayer },
 });

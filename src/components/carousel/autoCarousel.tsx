@@ -27,6 +27,7 @@ import {
   enlargeFactor,
   mountedPages,
   nextAutoPlayPage,
+  pageContentHeight,
   slotDistance,
   snapPage,
 } from '@/components/carousel/carouselMath';
@@ -151,7 +152,7 @@ interface CarouselPageProps {
   left: number;
   pageWidth: number;
   boxHeight: number;
-  /** the content's height at full enlargement: half the screen width */
+  /** the content's height at full enlargement: half the screen width (at most the box's height) */
   fullHeight: number;
   testID?: string;
   children: ReactNode;
@@ -174,7 +175,7 @@ function CarouselPage({
   const parked = useMemo(() => {
     const at = (d: number) => {
       const f = enlargeFactor(d);
-      const contentHeight = f * fullHeight;
+      const contentHeight = pageContentHeight(f, fullHeight, boxHeight);
       return {
         opacity: 0,
         height: contentHeight,
@@ -193,7 +194,7 @@ function CarouselPage({
     if (d <= -settings.hiddenBeyond) return parked.before;
     if (d >= settings.hiddenBeyond) return parked.after;
     const f = enlargeFactor(d);
-    const contentHeight = f * fullHeight;
+    const contentHeight = pageContentHeight(f, fullHeight, boxHeight);
     return {
       opacity: 1,
       height: contentHeight,

@@ -103,3 +103,14 @@ export function enlargeFactor(distance: number): number {
   const linear = Math.min(1, Math.max(0, 1 - carouselSettings.enlargeFalloff * Math.abs(distance)));
   return easeOut(linear);
 }
+
+/**
+ * Height of a page's content at enlargement f: f × the full height (half the screen's
+ * width), never more than the carousel's box, so that no page is cut at its top and
+ * bottom where the box is lower than half the screen's width (a carousel inside a
+ * padded list, whose height is half its own width). The content is then scaled by f.
+ */
+export function pageContentHeight(f: number, fullHeight: number, boxHeight: number): number {
+  'worklet';
+  return Math.min(f * fullHeight, boxHeight);
+}

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { ScreenMetricsContext } from '@/common/sizeConfig';
 import { splashLayer } from '@/common/splashLayer';
 import { SplashScreen } from '@/pages/splashRoute';
-import { SplashPanel } from '@/pages/splashscreen';
+import { splashLogoScale, SplashPanel } from '@/pages/splashscreen';
 
 const mockReplace = jest.fn();
 jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ replace: mockReplace }) }));
@@ -53,5 +53,25 @@ describe('splash screen', () => {
     act(() => jest.advanceTimersByTime(5_000));
     expect(mockReplace).not.toHaveBeenCalled();
     expect(splashLayer.isReleased()).toBe(true);
+  });
+});
+
+describe('splash logos in a low panel', () => {
+  // the logos stand 725 high down the panel (rows of 100, 125, 150, 125, 125, and 100)
+  const column = 725;
+  it.each([
+    ['a tall phone draws them at their stated sizes', 888, 1],
+    ['a panel just tall enough still does', (48 + 24 + 725) / 0.97, 1],
+    ['a 640-high phone draws them smaller', 640, (640 - 48 - 24 - 0.03 * 640) / column],
+    ['a phone browser with its bars (548) smaller still', 548, (548 - 48 - 24 - 0.03 * 548) / column],
+  ])('%s', (_name, height, expected) => {
+    const scale = splashLogoScale(height, height);
+    expect(scale).toBeCloseTo(expected, 3);
+    // the logos, the title and the bottom gap fit in the panel
+    expect(column * scale + 48 + 0.03 * height).toBeLessThanOrEqual(height);
+  });
+
+  it('leaves room for the safe area: a panel lower than its screen draws smaller logos', () => {
+    expect(splashLogoScale(664 - 80, 664)).toBeLessThan(splashLogoScale(664, 664));
   });
 });

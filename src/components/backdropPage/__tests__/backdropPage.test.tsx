@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { BackdropPage, listPadding, type BackdropPageProps } from '../backdropPage';
+import { BackdropPage, listPadding, type BackdropFrame, type BackdropPageProps } from '../backdropPage';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -14,15 +14,13 @@ jest.mock('@react-navigation/native', () => ({
 const insets = { top: 24, left: 0, right: 0, bottom: 16 };
 const photo = { uri: 'asset:/kesl_2.jpeg' };
 
-function renderPage(props: Partial<BackdropPageProps>) {
+/** A page with a clear bar, dimmed to 0.3, and what the case changes of its frame. */
+function renderPage(props: Partial<BackdropFrame> & Omit<BackdropPageProps, 'frame'>) {
+  const { children, lazyRows, ...frame } = props;
   return renderWithProviders(
-    <BackdropPage
-      background={photo}
-      dimOpacity={0.3}
-      blurSigma={4}
-      titleBar={{ kind: 'clear' }}
-      {...props}
-    />,
+    <BackdropPage frame={{ background: photo, dimOpacity: 0.3, ...frame }} lazyRows={lazyRows}>
+      {children}
+    </BackdropPage>,
     { insets },
   );
 }
@@ -92,9 +90,12 @@ describe('BackdropPage', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
-  it('dims by showing the photograph at the given opacity, blurred by the given sigma', () => {
-    renderPage({ dimOpacity: 0.05 });
-    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ blurRadius: 4 }).props.style)).toMatchObject({
+  it.each([
+    ["a frame that names no sigma: 4, every information screen's", undefined, 4],
+    ['a frame that names its own', 6, 6],
+  ])('dims by showing the photograph at the given opacity, blurred by %s', (_case, blurSigma, drawn) => {
+    renderPage({ dimOpacity: 0.05, blurSigma });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ blurRadius: drawn }).props.style)).toMatchObject({
       opacity: 0.05,
     });
   });

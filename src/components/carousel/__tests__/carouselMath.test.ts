@@ -4,6 +4,7 @@ import {
   itemOfPage,
   mountedPages,
   nextAutoPlayPage,
+  pageContentHeight,
   slotDistance,
   snapPage,
 } from '@/components/carousel/carouselMath';
@@ -115,5 +116,21 @@ describe('centre page enlargement', () => {
       expect(f).toBeLessThanOrEqual(previous);
       previous = f;
     }
+  });
+});
+
+describe('page height in its box', () => {
+  // the history carousel on a 400-wide screen: 370 wide in its padded list, so a
+  // 185-high box under a full height of 200; the gallery's boxes are 295 high
+  it.each([
+    ['the centre page of a box lower than half the screen width keeps to the box', 1, 200, 185, 185],
+    ['a neighbour at rest that fits is not cut down', 0.8704, 200, 185, 174.08],
+    ['the centre page of a box taller than half the screen width', 1, 200, 295, 200],
+    ['on a wide screen the box still bounds it', 1, 240, 225, 225],
+  ])('%s', (_case, f, fullHeight, boxHeight, expected) => {
+    const height = pageContentHeight(f, fullHeight, boxHeight);
+    expect(height).toBeCloseTo(expected, 2);
+    // scaled by f about its centre, the page is drawn within the box
+    expect(height * f).toBeLessThanOrEqual(boxHeight);
   });
 });

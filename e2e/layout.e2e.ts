@@ -1,0 +1,223 @@
+// The app in phone windows of every common size, turned on its side, and on a desktop:
+// the splash, the drawer menu and an information screen show every text, image and
+// control whole, nothing over anything else; a portrait window is used whole. Read
+// from the drawn boxes.
+import { expect, test, type Page } from '@playwright/test';
+
+import { drawerAt, openDrawer, openFromMenu, openShift } from './support/anyWindow';
+import { openHome , openSplash } from './support/app';
+import { Finger } from './support/finger';
+import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
+
+/** Phone windows: small phones, phone browsers with their bars shown, a tall phone. */
+const phones = [
+  { width: 360, height: 640 },
+  { width: 375, height: 548 },
+  { width: 390, height: 664 },
+  { width: 400, height: 888 },
+];
+
+async function expectWhole(page: Page, check: LayoutCheck, atLeast: number) {
+  const faults = await layoutFaults(page, check);
+  expect(faults.looked, `items looked at in ${check.root}`).toBeGreaterThanOrEqual(atLeast);
+  expect({ cut: faults.cut, truncated: faults.truncated, overlapping: faults.overlapping }).toEqual({
+    cut: [],
+    truncated: [],
+    overlapping: [],
+  });
+}
+
+const boxOf = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    const r = document.querySelector(selector)!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  }, selector);
+
+const splashPanel = '[aria-label="ORVA-2022, loading"]';
+
+/** The splash once its entrances have come in (they run on their own, the move to home waits on the paused clock). */
+async function splashAtRest(page: Page) {
+  await openSplash(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="entrance-"]')].every(
+          (el) => getComputedStyle(el).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+  // and has stopped sliding
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await boxOf(page, '[data-testid="entrance-4"]'));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+for (const viewport of phones) {
+  test.describe(`a ${viewport.width} × ${viewport.height} phone window`, () => {
+    test.use({ viewport });
+
+    test('is used whole: no bars beside the app', async ({ page }) => {
+      await openHome(page);
+      expect(await boxOf(page, '[data-testid="side-drawer"]')).toEqual({
+        left: 0,
+        top: 0,
+        width: viewport.width,
+        height: viewport.height,
+      });
+    });
+
+    test('the splash shows every logo and its title whole, none over another', async ({ page }) => {
+      await splashAtRest(page);
+      // 11 logos and the title
+      await expectWhole(page, { root: splashPanel, mode: 'whole' }, 12);
+    });
+
+    test('the drawer menu shows its header, every entry and its footer whole, the footer last', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await openDrawer(page);
+      await expectWhole(page, { root: '[data-testid="side-drawer-panel"]', mode: 'scrolled' }, 10);
+      const footer = await page.getByTestId('side-drawer-panel').getByText('Terms of Service').boundingBox();
+      const last = await page.getByRole('menuitem', { name: 'Developers' }).boundingBox();
+      expect(footer!.y).toBeGreaterThanOrEqual(last!.y + last!.height);
+    });
+
+    test('an information screen shows its back control and texts whole, none over another', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await openFromMenu(page, 'About');
+      // the back control, the headings and the paragraphs
+      await expectWhole(page, { root: '[data-testid="backdrop-page"]', mode: 'scrolled' }, 15);
+    });
+  });
+}
+
+test.describe('a menu lower than its entries', () => {
+  test.use({ viewport: { width: 375, height: 548 } });
+
+  test('scrolls under a finger to its last entry and footer, and the entry then opens', async ({ page }) => {
+    await openHome(page);
+    await openDrawer(page);
+    const developers = page.getByRole('menuitem', { name: 'Developers', exact: true });
+    await expect(developers).not.toBeInViewport({ ratio: 1 });
+    const finger = await Finger.on(page);
+    await finger.down(120, 450);
+    for (let step = 1; step <= 10; step++) {
+      await finger.move(120, 450 - step * 30);
+      await page.waitForTimeout(16);
+    }
+    await finger.up();
+    await expect(developers).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('Terms of Service | Privacy Policy')).toBeInViewport({ ratio: 1 });
+    // a vertical drag is the menu's: the drawer stays open
+    await drawerAt(page, openShift);
+    await developers.click();
+    await expect(page.getByText('Tanmay Gokhale')).toBeVisible();
+  });
+});
+
+test.describe('splash logo rows', () => {
+  test('each row spans the panel, with equal space around each of its two logos', async ({ page }) => {
+    await splashAtRest(page);
+    const rows = await page.evaluate((panelSelector) => {
+      const panel = document.querySelector(panelSelector)!;
+      const style = getComputedStyle(panel);
+      const p = panel.getBoundingClientRect();
+      const inner = {
+        left: p.left + parseFloat(style.paddingLeft),
+        right: p.right - parseFloat(style.paddingRight),
+      };
+      // each logo's square box holds its labelled image; a row holds two boxes
+      const squares = [...panel.querySelectorAll('[aria-label]')].map((img) => img.parentElement!);
+      const byRow = new Map<Element, DOMRect[]>();
+      for (const square of squares) {
+        const row = square.parentElement!;
+        byRow.set(row, [...(byRow.get(row) ?? []), square.getBoundingClientRect()]);
+      }
+      return [...byRow.entries()]
+        .filter(([, boxes]) => boxes.length === 2)
+        .map(([row, [a, b]]) => {
+          const r = row.getBoundingClientRect();
+          return {
+            row: { left: r.left - inner.left, right: inner.right - r.right },
+            around: [a.left - r.left, (b.left - a.right) / 2, r.right - b.right],
+          };
+        });
+    }, splashPanel);
+    expect(rows).toHaveLength(5);
+    for (const { row, around } of rows) {
+      expect(row.left).toBeCloseTo(0, 0);
+      expect(row.right).toBeCloseTo(0, 0);
+      // space-around: the same space on both sides of each logo
+      expect(around[1] - around[0]).toBeCloseTo(0, 0);
+      expect(around[2] - around[0]).toBeCloseTo(0, 0);
+      expect(around[0]).toBeGreaterThan(10);
+    }
+  });
+});
+
+/** The request to turn the phone upright fills the window, shown whole, the app beneath unseen. */
+async function expectTurnUpright(page: Page) {
+  await expect(page.getByTestId('turn-upright')).toBeVisible();
+  await expectWhole(page, { root: '[data-testid="turn-upright"]', mode: 'whole' }, 2);
+  const { width, height } = page.viewportSize()!;
+  const points = [
+    [width / 2, height / 2],
+    [5, 5],
+    [width - 5, height - 5],
+    [width / 2, 30],
+  ];
+  const onTop = await page.evaluate(
+    (points) =>
+      points.map(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="turn-upright"]') != null,
+      ),
+    points,
+  );
+  expect(onTop).toEqual(points.map(() => true));
+}
+
+test.describe('a phone turned on its side', () => {
+  test('asks to be turned upright, and turned back shows the screen as it was left', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 888 });
+    await openHome(page);
+    await openFromMenu(page, 'Sponsors');
+    await page.setViewportSize({ width: 888, height: 400 });
+    await expect(page.getByTestId('turn-upright')).toBeVisible();
+    await expectTurnUpright(page);
+    await page.setViewportSize({ width: 400, height: 888 });
+    await expect(page.getByTestId('turn-upright')).toHaveCount(0);
+    await expect(page.getByTestId('backdrop-page').getByText('Sponsors', { exact: true })).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  });
+
+  test('opened on its side, asks from the start, with nothing of the splash over it', async ({ page }) => {
+    await page.setViewportSize({ width: 888, height: 400 });
+    await page.goto('/');
+    await expectTurnUpright(page);
+  });
+});
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1600, height: 1300 }, isMobile: false, hasTouch: false });
+
+  test('keeps the centred portrait column', async ({ page }) => {
+    await openHome(page);
+    expect(await boxOf(page, '[data-testid="side-drawer"]')).toEqual({
+      left: 560,
+      top: 0,
+      width: 480,
+      height: 1300,
+    });
+    await expect(page.getByTestId('turn-upright')).toHaveCount(0);
+  });
+});
