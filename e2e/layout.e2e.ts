@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { drawerAt, openDrawer, openFromMenu, openShift } from './support/anyWindow';
-import { openHome , openSplash } from './support/app';
+import { openHome, openSplash } from './support/app';
 import { Finger } from './support/finger';
 import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
 
