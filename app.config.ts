@@ -2,9 +2,11 @@
 // - the build number the stores order releases by, from the version (config/appVersion)
 // - a release build (preview or production profile) stops here when its remote
 //   addresses are still the sample store's (config/releaseSettings)
+// - the schemes the app hands over, declared for Android's and iOS's link checks
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { buildCountFrom, buildNumberOf } from './config/appVersion.js';
+import { withLinkQueries } from './config/linkQueries.js';
 import { assertReleaseSettings } from './config/releaseSettings.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -19,5 +21,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { ...config.ios, buildNumber: String(buildNumber) },
     android: { ...config.android, versionCode: buildNumber },
   };
-  return expo;
+  return withLinkQueries(expo);
 };
