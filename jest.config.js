@@ -2,9 +2,6 @@
 // and Platform.OS 'ios', the other the Android side. Tests of web files import those
 // files explicitly and run once, in the iOS project.
 const shared = {
-  // A file's first test also pays for loading the app's modules; two projects on a busy
-  // machine can take that past jest's default 5 s.
-  testTimeout: 20000,
   setupFiles: ['./jest.setup.js'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/sample-store/content'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -17,6 +14,9 @@ const ignored = ['/node_modules/', '/e2e/', '/bench/', '/sample-store/', '/confi
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A file's first test also pays for loading the app's modules; two projects on a busy
+  // machine can take that past jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
