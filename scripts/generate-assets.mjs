@@ -125,6 +125,13 @@ const APP_ICONS = [
   ['pwa/icon-maskable-512.png', 512, 'maskable'],
 ];
 
+function blankPng(side) {
+  const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
+  return sharp({ create: { width: side, height: side, channels: 4, background: transparent } })
+    .png()
+    .toBuffer();
+}
+
 async function write(relative, bytes) {
   const target = path.join(ROOT, ...relative.split('/'));
   await mkdir(path.dirname(target), { recursive: true });
@@ -140,3 +147,6 @@ for (const kind of ['pdf', 'docx', 'url'])
   await write(`icons/${kind}_icon.png`, await toPng(fileIconSvg(kind, 50)));
 for (const [file, options] of LOGOS) await write(file, await toPng(logoSvg({ seed: file, ...options })));
 for (const [file, size, variant] of APP_ICONS) await write(file, await toPng(appIconSvg(size, variant)));
+// The native launch screen shows the splash panel's first frame: its colour and nothing
+// on it yet (the logos enter later), so its mark is fully transparent.
+await write('splash-blank.png', await blankPng(288));

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/app/unhandledRejectionLog';
 import { loadFonts } from '@/app/fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
 import { lockPortrait } from '@/app/orientation';
 import { PortraitColumn } from '@/app/portraitColumn';
 import { registerApp } from '@/app/registerApp';
@@ -36,9 +37,11 @@ function App() {
     };
   }, []);
 
-  // Once the first frame is on screen, the rest of the app loads behind the splash.
+  // Once the first frame is on screen, the phone's launch screen gives way to it and the
+  // rest of the app loads behind the splash.
   useEffect(() => {
     if (!started) return;
+    releaseLaunchScreen();
     const frame = requestAnimationFrame(() => setNavigatorWanted(true));
     return () => cancelAnimationFrame(frame);
   }, [started]);
@@ -65,6 +68,7 @@ function App() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }

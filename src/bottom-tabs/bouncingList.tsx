@@ -1,10 +1,9 @@
 // The tabs' one scrolling list: always draggable, even when its rows fit, and
-// bouncing at both ends (in a browser too, through the overscroll give).
+// bouncing at both ends (on Android and in a browser too, through the drawn give).
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
+import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 
 interface BouncingListProps {
   style?: StyleProp<ViewStyle>;
@@ -13,9 +12,9 @@ interface BouncingListProps {
 }
 
 export function BouncingList({ style, contentContainerStyle, children }: BouncingListProps) {
-  const { attach, style: give } = useOverscrollBounce();
+  const { attach, style: give, listProps, gesture } = useOverscrollBounce();
   return (
-    <Animated.View style={[styles.fill, style, give]}>
+    <BounceFrame give={give} gesture={gesture} style={[styles.fill, style]}>
       <ScrollView
         ref={attach}
         style={styles.fill}
@@ -23,10 +22,11 @@ export function BouncingList({ style, contentContainerStyle, children }: Bouncin
         alwaysBounceVertical
         bounces
         overScrollMode="never"
+        {...listProps}
       >
         {children}
       </ScrollView>
-    </Animated.View>
+    </BounceFrame>
   );
 }
 

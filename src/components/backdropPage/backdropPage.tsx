@@ -13,13 +13,12 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
-import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
+import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 import { palette, textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
 
 export interface Padding {
@@ -136,7 +135,12 @@ export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
   const insets = useSafeAreaInsets();
   const clear = titleBar.kind === 'clear';
   const barBlock = insets.top + titleBarHeight;
-  const { attach: attachBounce, style: bounceStyle } = useOverscrollBounce();
+  const {
+    attach: attachBounce,
+    style: bounceStyle,
+    listProps: bounceProps,
+    gesture: bounceGesture,
+  } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
 
   const renderItem = useCallback(
@@ -156,9 +160,10 @@ export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
         windowSize={lazyRows.buildAll ? wholeList : undefined}
         contentContainerStyle={contentStyle}
         {...scrolling}
+        {...bounceProps}
       />
     ) : (
-      <ScrollView ref={attachBounce} contentContainerStyle={contentStyle} {...scrolling}>
+      <ScrollView ref={attachBounce} contentContainerStyle={contentStyle} {...scrolling} {...bounceProps}>
         {children}
       </ScrollView>
     );
@@ -171,7 +176,9 @@ export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
           blurSigma={blurSigma}
           colorFilter={{ mode: 'destinationAtop', blackOpacity: dimOpacity }}
         />
-        <Animated.View style={[styles.fill, bounceStyle]}>{list}</Animated.View>
+        <BounceFrame give={bounceStyle} gesture={bounceGesture} style={styles.fill}>
+          {list}
+        </BounceFrame>
       </View>
       <TitleBar titleBar={titleBar} top={insets.top} />
     </View>

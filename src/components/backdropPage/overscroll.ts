@@ -3,6 +3,7 @@
 
 /** Resistance past an end: 0.52 of the finger's travel at the edge, falling with the square of the share of the box already pulled. */
 export function overscrollFriction(overscroll: number, extent: number): number {
+  'worklet';
   if (!(extent > 0)) return 0;
   const share = Math.min(1, Math.abs(overscroll) / extent);
   return 0.52 * (1 - share) * (1 - share);
@@ -21,6 +22,7 @@ export function dragOverscroll(
   extent: number,
   side: 'start' | 'end',
 ): { overscroll: number; rest: number } {
+  'worklet';
   const outward = side === 'start' ? 1 : -1;
   const current = overscroll * outward; // how far out, ≥ 0
   const travel = delta * outward; // > 0 pulls further out
@@ -32,3 +34,38 @@ export function dragOverscroll(
 
 /** The spring back: a light, slightly over-damped spring. */
 export const springBack = { mass: 0.5, stiffness: 100, damping: 2 * 1.1 * Math.sqrt(0.5 * 100) } as const;
+
+/** Where a list stands: at its start, at its end, both (rows shorter than the box) or neither. */
+export interface ListEdge {
+  atStart: boolean;
+  atEnd: boolean;
+}
+
+/** `room` is how far the list can scroll (content height less box height, at least 0). */
+export function edgeOf(scrollY: number, room: number): ListEdge {
+  'worklet';
+  return { atStart: scrollY <= 0.5, atEnd: scrollY >= room - 0.5 };
+}
+
+/** How far (in points) a finger moves before a drag is taken as a pull past an end or left to the list. */
+export const pullSlop = { along: 4, across: 10 } as const;
+
+/**
+ * Whether a drag that has moved (dx, dy) from where it touched down pulls the list past
+ * its start or its end, is the list's own scrolling (or a sideways drag), or is not
+ * decided yet. A list still pulled (springing back) is caught where it is.
+ */
+export function pullOf(
+  dx: number,
+  dy: number,
+  edge: ListEdge,
+  pulled: number,
+): 'start' | 'end' | 'list' | 'wait' {
+  'worklet';
+  if (pulled > 0) return 'start';
+  if (pulled < 0) return 'end';
+  if (Math.abs(dx) > pullSlop.across && Math.abs(dx) > Math.abs(dy)) return 'list';
+  if (dy > pullSlop.along) return edge.atStart ? 'start' : 'list';
+  if (dy < -pullSlop.along) return edge.atEnd ? 'end' : 'list';
+  return 'wait';
+}

@@ -1,5 +1,6 @@
 import { palette } from '@/theme';
 
+import appJson from '../../../app.json';
 import { colorAt, colorSegments, interpolationOf } from '../splashColors';
 
 describe('splash colour cycle', () => {
@@ -26,5 +27,14 @@ describe('splash colour cycle', () => {
     expect(outputRange[inputRange.indexOf(1 / 3)]).toBe(palette.cyan200);
     expect(outputRange[inputRange.indexOf(2 / 3)]).toBe(palette.green100);
     expect(colourAt(0)).toBe(palette.white);
+  });
+});
+
+describe('the native launch screen', () => {
+  const plugins = appJson.expo.plugins as (string | [string, { backgroundColor?: string }])[];
+  const launch = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
+
+  it("is the splash panel's first frame, so the hand-over shows no jump", () => {
+    expect(Array.isArray(launch) && launch[1].backgroundColor?.toUpperCase()).toBe(colorAt(colorSegments, 0));
   });
 });

@@ -2,8 +2,9 @@
 // past either end (and at once when the rows are shorter than the box) the list
 // follows the finger with growing resistance and springs back on release. Only the
 // transform of the view around the list changes.
-import { useEffect, useState } from 'react';
-import {
+import { useEffect, useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
@@ -87,5 +88,20 @@ export function useOverscrollBounce(): OverscrollBounce {
   const [binding] = useState(() => new ListBinding(offset));
   useEffect(() => binding.detach, [binding]);
   const style = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
-  return { attach: binding.attach, style };
+  return { attach: binding.attach, style, listProps: noListProps, gesture: undefined };
+}
+
+const noListProps = {};
+
+interface BounceFrameProps {
+  /** the give's style and gesture, from useOverscrollBounce */
+  give: OverscrollBounce['style'];
+  gesture: OverscrollBounce['gesture'];
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The view around the list, moved by the give. */
+export function BounceFrame({ give, gesture, style, children }: BounceFrameProps) {
+  return <Animated.View style={[style, give]}>{children}</Animated.View>;
 }

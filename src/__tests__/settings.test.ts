@@ -1,0 +1,36 @@
+// A release build sets every remote address from its environment (config/releaseSettings):
+// with all of those set, no address of the app may still lead to the sample store.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { remoteAddressSettings } = require('../../config/releaseSettings.js') as {
+  remoteAddressSettings: string[];
+};
+
+function addressesOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(addressesOf);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(addressesOf);
+  return [];
+}
+
+describe('the remote addresses of a release build', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('all come from the variables the release check asks for', () => {
+    for (const name of remoteAddressSettings)
+      process.env[name] =
+        name === 'EXPO_PUBLIC_SOCIAL_PROFILE_URLS'
+          ? 'https://a.example/1,https://a.example/2,https://a.example/3,https://a.example/4'
+          : `https://content.example/${name}`;
+    let settings: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      settings = require('../settings');
+    });
+    const { sampleStoreUrl, ...addresses } = settings;
+    const leftovers = addressesOf(addresses).filter((address) => address.startsWith(String(sampleStoreUrl)));
+    expect(leftovers).toEqual([]);
+  });
+});
