@@ -30,6 +30,11 @@ export async function launchURL(url: string): Promise<void> {
 
 export const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
 export const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
+/** The two images this screen opens full screen, with the titles it gives them. */
+export const registrationImages = {
+  feeTable: { url: feeTableUrl, title: 'Registration Fee' },
+  qrCode: { url: qrCodeUrl, title: 'QR Code' },
+} as const;
 export const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
 
 const look = {
@@ -127,7 +132,7 @@ export function RegistrationFees() {
           role="button"
           accessibilityLabel="Registration Fee"
           accessibilityHint={opensFullScreen}
-          onPress={() => navigation.push('ImageScreen', { url: feeTableUrl, title: 'Registration Fee' })}
+          onPress={() => navigation.push('ImageScreen', registrationImages.feeTable)}
         >
           <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
         </Pressable>
@@ -152,7 +157,7 @@ export function RegistrationFees() {
         role="button"
         accessibilityLabel="QR Code"
         accessibilityHint={opensFullScreen}
-        onPress={() => navigation.push('ImageScreen', { url: qrCodeUrl, title: 'QR Code' })}
+        onPress={() => navigation.push('ImageScreen', registrationImages.qrCode)}
       >
         <NetworkImage uri={qrCodeUrl} fit="contain" layout="fill" style={StyleSheet.absoluteFill} />
       </Pressable>
