@@ -9,6 +9,7 @@ import { Divider, IconButton, TouchableRipple } from 'react-native-paper';
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
 import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { tapTargetStyle } from '@/components/tapTarget';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
 import { palette, paperTheme, textColors, withOpacity } from '@/theme';
 
@@ -156,6 +157,7 @@ export function ContactUs() {
               role="link"
               accessibilityLabel={link.label}
               containerColor={look.iconButtonFill}
+              style={tapTargetStyle}
               icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
               onPress={() => launchURL(link.url)}
             />

@@ -7,7 +7,7 @@ import { Divider } from 'react-native-paper';
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
 import { BackdropPage } from '@/components/backdropPage/backdropPage';
-import { keyPress } from '@/components/keyPress';
+import { TappableText } from '@/components/tappableText';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { useAppNavigation } from '@/navigation';
 import {
@@ -98,16 +98,11 @@ function Line({ at, ...text }: AppTextProps & { at: readonly [number, number, nu
 /** A link label: shows `shown`, opens `address`, does not wait for the hand-over. */
 function LinkLabel({ shown, address }: { shown: string; address: string }) {
   return (
-    <Line
-      at={space.line}
-      size={15}
-      color={look.linkColor}
-      role="link"
-      onPress={() => void launchURL(address)}
-      {...keyPress('link', () => void launchURL(address))}
-    >
-      {shown}
-    </Line>
+    <TappableText style={spaced(space.line)} onPress={() => void launchURL(address)}>
+      <AppText size={15} color={look.linkColor}>
+        {shown}
+      </AppText>
+    </TappableText>
   );
 }
 

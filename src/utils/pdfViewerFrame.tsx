@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
+import { tapTargetStyle } from '@/components/tapTarget';
 import { useAppNavigation } from '@/navigation';
 import { palette, paperTheme, titleBarTitleSize } from '@/theme';
 
@@ -72,6 +73,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
           icon={({ size, color }) => <MaterialIcons name="file-download" size={size} color={color} />}
           color={pdfViewerLook.actionColor}
           containerColor={palette.transparent}
+          style={tapTargetStyle}
           accessibilityLabel="Download document"
           // Waits for the hand-over; a refusal is left to the unhandled-rejection log.
           onPress={async () => {
