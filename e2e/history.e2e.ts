@@ -63,9 +63,12 @@ test.describe('history and addresses', () => {
     expect(path(page)).toBe('/home');
     const entries = await page.evaluate(() => history.length);
 
+    await expect(page).toHaveTitle('ORVA-2022');
     await openFromMenu(page, 'Registration');
     await expectTop(page, 'Registration');
     expect(path(page)).toBe('/registration');
+    // each entry of the history is named after its screen
+    await expect(page).toHaveTitle('Registration · ORVA-2022');
     await qrCodeBox(page).click();
     await expectTop(page, 'Image view');
     expect(path(page)).toBe(imageAddress(qrCode));

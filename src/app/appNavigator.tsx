@@ -23,6 +23,7 @@ import {
   pathForRoute,
   routeForPath,
   stackForRoute,
+  titleForRoute,
 } from '@/app/routePaths';
 import { ScreenProviders } from '@/app/screenProviders';
 import { shownAddresses } from '@/app/shownAddresses';
@@ -133,6 +134,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    titleForRoute(route ?? { name: '/home' }),
+};
+
 /** Once home has entered after the splash, the screen the start address names goes above it. */
 function homeListeners({ navigation }: { navigation: StackNavigationProp<RootStackParamList> }) {
   return {
@@ -180,7 +186,12 @@ function screens() {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking} initialState={initialState}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         <Stack.Screen name="/" component={SplashScreen} options={splashRouteOptions} />

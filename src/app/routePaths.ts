@@ -164,6 +164,38 @@ export function pathForRoute(route: StackRoute, startPath: string): string {
   }
 }
 
+const appTitle = 'ORVA-2022';
+
+/** The drawer menu's name of each information screen. */
+const informationTitles: Readonly<Record<InformationScreenName, string>> = {
+  About: 'About',
+  ORVAHistory: 'ORVA History',
+  gallerylayout: 'Gallery',
+  Sponsors: 'Sponsors',
+  Committee: 'Committee',
+  RegistrationFees: 'Registration',
+  ContactUs: 'Contact Us',
+  Developers: 'Developers',
+};
+
+/** The page's title while a route is on top (it names the browser's history entries). */
+export function titleForRoute(route: StackRoute): string {
+  const name = route.name as keyof RootStackParamList;
+  switch (name) {
+    case '/':
+    case '/home':
+      return appTitle;
+    case 'ImageScreen':
+    case 'NewtorkPdfViewer': {
+      const { title } = route.params as RootStackParamList['ImageScreen'];
+      const shown = title !== '' ? title : name === 'ImageScreen' ? 'Photograph' : 'Document';
+      return `${shown} · ${appTitle}`;
+    }
+    default:
+      return `${informationTitles[name]} · ${appTitle}`;
+  }
+}
+
 /** The stack an address stands for: home at the bottom, the screen above it if any. */
 export function stackForRoute(route: PathRoute): { routes: { name: string; params?: object }[] } {
   const bottom = { name: '/home', params: route.tab === undefined ? undefined : { tab: route.tab } };

@@ -2,6 +2,7 @@ import {
   pathForRoute,
   routeForPath,
   stackForRoute,
+  titleForRoute,
   type AddressBook,
   type PathRoute,
   type StackRoute,
@@ -105,5 +106,24 @@ describe('pathForRoute', () => {
     expect(routes[routes.length - 1]).toEqual(
       route.name === '/home' ? { params: undefined, ...route } : route,
     );
+  });
+});
+
+describe('titleForRoute', () => {
+  it.each<[StackRoute, string]>([
+    [{ name: '/' }, 'ORVA-2022'],
+    [{ name: '/home', params: { tab: 'schedule' } }, 'ORVA-2022'],
+    [{ name: 'ContactUs' }, 'Contact Us · ORVA-2022'],
+    [{ name: 'ImageScreen', params: { url: `${store}/1-hill.jpg`, title: 'Hill' } }, 'Hill · ORVA-2022'],
+    [
+      { name: 'ImageScreen', params: { url: `${store}/Gallery/1-min.jpg`, title: '' } },
+      'Photograph · ORVA-2022',
+    ],
+    [
+      { name: 'NewtorkPdfViewer', params: { url: `${store}/brochure.pdf`, title: 'Brochure' } },
+      'Brochure · ORVA-2022',
+    ],
+  ])('%j is titled %s', (route, title) => {
+    expect(titleForRoute(route)).toBe(title);
   });
 });
