@@ -279,9 +279,9 @@ test.describe('network images', () => {
     expect(store.count(qrCode)).toBe(1);
     await page.getByLabel('Back').last().click();
 
+    // the reload starts over and comes back to the registration screen, above home
     await page.reload();
-    await expect(page.getByRole('tab', { name: 'Downloads', exact: true })).toBeVisible({ timeout: 20_000 });
-    await openRegistration(page);
+    await expect(page.getByText('Registration Steps')).toBeVisible({ timeout: 20_000 });
     await expect.poll(async () => (await drawnImages(page)).length, { timeout: 10_000 }).toBe(2);
     expect([store.count(feeTable), store.count(qrCode)]).toEqual([1, 1]);
   });
@@ -369,6 +369,36 @@ test.describe('full-screen image view', () => {
     await page.waitForTimeout(300);
     await fingers.pinch(200, 470, 300, 60);
     expect(Math.round(await settledWidth(page))).toBe(fitted);
+  });
+
+  test('a drag moves the photograph exactly as far as the finger once it is recognised', async ({ page }) => {
+    await openQrCode(page);
+    const fingers = await Fingers.on(page);
+    // at 2c the photograph is 760 px wide in the 380 px box: it may move 190 px either way
+    await fingers.doubleTap(200, 470);
+    expect(Math.round(await settledWidth(page))).toBe(twice);
+    const startX = (await shown(page))!.x;
+    const moved = async () => Math.round(((await shown(page))!.x - startX) * 10) / 10;
+
+    await fingers.down(200, 470);
+    for (let x = 205; x <= 300; x += 5) {
+      await fingers.moveTo(x, 470);
+      await page.waitForTimeout(16);
+      // the finger has travelled 30 px: well past where the drag is recognised
+      if (x === 230) await expect.poll(moved).toBeCloseTo(30, 0);
+    }
+    await expect.poll(moved).toBeCloseTo(100, 0);
+    // back the other way, still held
+    for (let x = 295; x >= 140; x -= 5) {
+      await fingers.moveTo(x, 470);
+      await page.waitForTimeout(16);
+    }
+    await expect.poll(moved).toBeCloseTo(-60, 0);
+    // lifted at rest, it stays where the finger left it
+    await page.waitForTimeout(200);
+    await fingers.up();
+    await page.waitForTimeout(400);
+    expect(await moved()).toBeCloseTo(-60, 0);
   });
 
   test.describe('a fling', { tag: '@timing' }, () => {

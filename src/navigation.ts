@@ -2,9 +2,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+/** The home screen's tabs after the first, by the name its address gives each. */
+export type HomeTabName = 'submissions' | 'schedule' | 'downloads';
+
+/** The home screen's parameters: the tab it shows (none: the first, "Home"). */
+export type HomeParams = { tab?: HomeTabName } | undefined;
+
+/** A screen the app shows above home when it starts on that screen's address. */
+export type StartTopRoute =
+  | { name: InformationScreenName }
+  | { name: 'ImageScreen' | 'NewtorkPdfViewer'; params: { url: string; title: string } };
+
 export type RootStackParamList = {
-  '/': undefined;
-  '/home': undefined;
+  /** the splash; `home` is what it moves to (a tab of home, from the address the app started on) */
+  '/': { home?: HomeParams } | undefined;
+  '/home': HomeParams;
   About: undefined;
   ORVAHistory: undefined;
   gallerylayout: undefined;

@@ -21,6 +21,19 @@ export class Fingers {
     });
   }
 
+  /** One finger down, moved, lifted: a drag held as long as the test likes. */
+  down(x: number, y: number) {
+    return this.touch('touchStart', [{ x, y }]);
+  }
+
+  moveTo(x: number, y: number) {
+    return this.touch('touchMove', [{ x, y }]);
+  }
+
+  up() {
+    return this.touch('touchEnd', []);
+  }
+
   async doubleTap(x: number, y: number) {
     for (let i = 0; i < 2; i++) {
       await this.touch('touchStart', [{ x, y }]);

@@ -3,14 +3,31 @@
 // for the first frame). On the web that is one chunk: code shared by two on-demand
 // chunks would load with the first frame, so the heavy parts that only some screens
 // need load on demand from inside those screens.
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { informationRouteOptions } from '@/app/reducedMotionRoutes';
+import {
+  documentPath,
+  imagePath,
+  informationPaths,
+  pathForRoute,
+  routeForPath,
+  stackForRoute,
+  titleForRoute,
+} from '@/app/routePaths';
 import { splashToHomeOptions, standardPageOptions } from '@/app/routeTransitions';
 import { ScreenProviders } from '@/app/screenProviders';
+import { shownAddresses } from '@/app/shownAddresses';
 import { useReducedMotion } from '@/common/useReducedMotion';
 import { About } from '@/nav-tabs/about';
 import { Committee } from '@/nav-tabs/committee';
@@ -21,7 +38,7 @@ import { ImageScreenRoute } from '@/nav-tabs/imageScreen';
 import { ORVAHistory } from '@/nav-tabs/orva_history';
 import { RegistrationFees } from '@/nav-tabs/registrationFees';
 import { Sponsors } from '@/nav-tabs/sponsors';
-import type { InformationScreenName, RootStackParamList } from '@/navigation';
+import type { InformationScreenName, RootStackParamList, StartTopRoute } from '@/navigation';
 import { homelayout } from '@/pages/homelayout';
 import { SplashScreen, splashRouteOptions } from '@/pages/splashRoute';
 import { paperTheme, textColors } from '@/theme';
@@ -85,9 +102,66 @@ const informationScreens: InformationScreenName[] = [
   'Developers',
 ];
 
+// In a browser every screen after the splash has an address, and the browser's back and
+// forward move through the stack. The app always starts with the splash, then home;
+// an address it started on is then shown above home, so that back reaches home.
+const startPath =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.pathname + window.location.search
+    : '/';
+const start = routeForPath(startPath, shownAddresses);
+let pendingStartTop: StartTopRoute | undefined = start.top;
+
+const initialState: InitialState = {
+  routes: [{ name: '/', params: start.tab === undefined ? undefined : { home: { tab: start.tab } } }],
+};
+
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    initialRouteName: '/home',
+    screens: {
+      '/home': 'home/:tab?',
+      ...informationPaths,
+      ImageScreen: imagePath,
+      NewtorkPdfViewer: documentPath,
+    },
+  },
+  getStateFromPath: (path) => stackForRoute(routeForPath(path, shownAddresses)),
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return route === undefined ? '/home' : pathForRoute(route, startPath);
+  },
+};
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    titleForRoute(route ?? { name: '/home' }),
+};
+
+/** Once home has entered after the splash, the screen the start address names goes above it. */
+function homeListeners({ navigation }: { navigation: StackNavigationProp<RootStackParamList> }) {
+  return {
+    transitionEnd: (event: { data: { closing: boolean } }) => {
+      const top = pendingStartTop;
+      if (event.data.closing || top === undefined) return;
+      pendingStartTop = undefined;
+      if ('params' in top) navigation.push(top.name, top.params);
+      else navigation.push(top.name);
+    },
+  };
+}
+
 function screens(reduceMotion: boolean) {
   return [
-    <Stack.Screen key="/home" name="/home" component={components.home} options={splashToHomeOptions} />,
+    <Stack.Screen
+      key="/home"
+      name="/home"
+      component={components.home}
+      options={splashToHomeOptions}
+      listeners={homeListeners}
+    />,
     ...informationScreens.map((name) => (
       <Stack.Screen
         key={name}
@@ -114,7 +188,12 @@ function screens(reduceMotion: boolean) {
 export function AppNavigator() {
   const reduceMotion = useReducedMotion();
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         <Stack.Screen name="/" component={SplashScreen} options={splashRouteOptions} />

@@ -10,6 +10,7 @@ import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
 import { NetworkImage } from '@/components/networkImage/networkImage';
+import { tapTarget } from '@/components/tapTarget';
 import { documentStoreUrl, submissionServiceUrl } from '@/settings';
 import { palette, withOpacity } from '@/theme';
 
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   posterImage: { width: '100%' },
   linkRow: { alignItems: 'center' },
   linkButton: {
-    minHeight: 36,
+    minHeight: tapTarget.size,
     minWidth: 64,
     paddingHorizontal: 8,
     justifyContent: 'center',

@@ -7,11 +7,15 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { tapTargetStyle } from '@/components/tapTarget';
+
 type BackActionProps = ComponentProps<typeof Appbar.BackAction>;
 
-export function BackAction(props: BackActionProps) {
-  if (Platform.OS !== 'web') return <Appbar.BackAction {...props} />;
-  return <Appbar.Action accessibilityLabel="Back" {...props} icon={BackArrow} isLeading />;
+/** A 48 × 48 control; the bar around it places it 4 px from its edge. */
+export function BackAction({ style, ...props }: BackActionProps) {
+  const box = [tapTargetStyle, style];
+  if (Platform.OS !== 'web') return <Appbar.BackAction {...props} style={box} />;
+  return <Appbar.Action accessibilityLabel="Back" {...props} style={box} icon={BackArrow} isLeading />;
 }
 
 function BackArrow({ size, color }: { size: number; color: string }) {

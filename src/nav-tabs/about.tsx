@@ -8,8 +8,8 @@ import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
-import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage/networkImage';
+import { TappableText } from '@/components/tappableText';
 import { PinchZoom } from '@/components/zoomableImage/pinchZoom';
 import { documentStoreUrl, institutionSiteUrl } from '@/settings';
 
@@ -98,18 +98,15 @@ export function About() {
       <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
       <View style={{ height: look.linkGapAbove }} />
       <View style={styles.linkRow}>
-        <AppText
-          size={look.headingSize}
-          weight={700}
-          align="center"
-          accessibilityRole="link"
+        <TappableText
           accessibilityLabel="About KESL"
           accessibilityHint="Opens the institute's home page"
           onPress={openInstituteSite}
-          {...keyPress('link', openInstituteSite)}
         >
-          About KESL 🔗
-        </AppText>
+          <AppText size={look.headingSize} weight={700} align="center">
+            About KESL 🔗
+          </AppText>
+        </TappableText>
       </View>
       <Paragraph>{instituteParagraphs[0]}</Paragraph>
       <View style={styles.remotePhoto}>

@@ -19,6 +19,7 @@ import { AppText } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { useCopyNotice } from '@/components/copyNotice';
 import type { KeyEventLike } from '@/components/keyPress';
+import { tapTargetStyle } from '@/components/tapTarget';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
 import { palette, paperTheme, textColors, withOpacity } from '@/theme';
 
@@ -206,6 +207,7 @@ export function ContactUs() {
                 role="link"
                 accessibilityLabel={link.label}
                 containerColor={look.iconButtonFill}
+                style={tapTargetStyle}
                 icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
                 onPress={() => launchURL(link.url)}
               />

@@ -8,8 +8,8 @@ import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
-import { keyPress } from '@/components/keyPress';
 import { NetworkImage } from '@/components/networkImage/networkImage';
+import { TappableText } from '@/components/tappableText';
 import {
   cameraReadyEmail,
   conferenceSiteUrl,
@@ -30,6 +30,11 @@ export async function launchURL(url: string): Promise<void> {
 
 export const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
 export const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
+/** The two images this screen opens full screen, with the titles it gives them. */
+export const registrationImages = {
+  feeTable: { url: feeTableUrl, title: 'Registration Fee' },
+  qrCode: { url: qrCodeUrl, title: 'QR Code' },
+} as const;
 export const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
 
 /** No list padding: the list takes the safe-area insets (and the bar) as its padding. */
@@ -94,16 +99,11 @@ function Line({ at, ...text }: AppTextProps & { at: readonly [number, number, nu
 /** A link label: shows `shown`, opens `address`, does not wait for the hand-over. */
 function LinkLabel({ shown, address }: { shown: string; address: string }) {
   return (
-    <Line
-      at={space.line}
-      size={15}
-      color={look.linkColor}
-      role="link"
-      onPress={() => void launchURL(address)}
-      {...keyPress('link', () => void launchURL(address))}
-    >
-      {shown}
-    </Line>
+    <TappableText style={spaced(space.line)} onPress={() => void launchURL(address)}>
+      <AppText size={15} color={look.linkColor}>
+        {shown}
+      </AppText>
+    </TappableText>
   );
 }
 
@@ -118,7 +118,7 @@ export function RegistrationFees() {
         Conferences and Workshop
       </Line>
       <View style={[spaced(space.centred), styles.feeTable]}>
-        <FullScreenImageButton url={feeTableUrl} title="Registration Fee">
+        <FullScreenImageButton {...registrationImages.feeTable}>
           <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
         </FullScreenImageButton>
       </View>
@@ -137,7 +137,7 @@ export function RegistrationFees() {
       <Line at={space.line} size={15}>
         {'• While making payment add “ORVA/<your name>” in note/remark field.'}
       </Line>
-      <FullScreenImageButton url={qrCodeUrl} title="QR Code" style={[spaced(space.line), styles.qrBox]}>
+      <FullScreenImageButton {...registrationImages.qrCode} style={[spaced(space.line), styles.qrBox]}>
         <NetworkImage uri={qrCodeUrl} fit="contain" layout="fill" style={StyleSheet.absoluteFill} />
       </FullScreenImageButton>
       <Line at={space.step} size={17} weight={700}>

@@ -9,6 +9,7 @@ import { AppText } from '@/components/appText';
 import { AssetImage, type Size } from '@/components/assetImage';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
+import { tapTarget } from '@/components/tapTarget';
 import { sponsorshipFormUrl } from '@/settings';
 import { palette, textColors } from '@/theme';
 
@@ -157,6 +158,7 @@ export function Sponsors() {
         <Button
           mode="contained"
           uppercase={false}
+          contentStyle={styles.buttonContent}
           onPress={() => {
             void launchURL();
           }}
@@ -186,6 +188,8 @@ const styles = StyleSheet.create({
     paddingTop: look.paragraphPadding.top,
     paddingRight: look.paragraphPadding.right,
   },
+  // a finger's least tap size
+  buttonContent: { minHeight: tapTarget.size },
   buttonBox: {
     paddingHorizontal: look.buttonPadding.horizontal,
     paddingVertical: look.buttonPadding.vertical,

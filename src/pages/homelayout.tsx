@@ -2,12 +2,14 @@
 // tab bar below, the whole page inside the side drawer with the menu behind it.
 // Texts below it keep their stated sizes whatever the phone's font size.
 import { MaterialIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabIndexOf, tabNameOf } from '@/app/routePaths';
 import { Tab1 } from '@/bottom-tabs/tab1';
 import { Tab2 } from '@/bottom-tabs/tab2';
 import { Tab3 } from '@/bottom-tabs/tab3';
@@ -17,9 +19,13 @@ import { DrawerMenu } from '@/common/drawerMenu';
 import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
 import { AppText, FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
+import { tapTarget, tapTargetStyle } from '@/components/tapTarget';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
+import type { RootStackParamList } from '@/navigation';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
 import { palette, paperTheme, titleBarHeight, titleBarTitleSize } from '@/theme';
+
+import { useBackClosesDrawer } from './useBackClosesDrawer';
 
 export const homeLook = {
   title: 'ORVA-2022',
@@ -67,7 +73,10 @@ interface HomeState {
   tabViews: ComponentType[];
 }
 
-function HomeLayout() {
+/** As the navigator registers it: the route carries the tab the address names. */
+type HomeLayoutProps = Partial<StackScreenProps<RootStackParamList, '/home'>>;
+
+function HomeLayout({ route, navigation }: HomeLayoutProps) {
   // Current screen metrics before any tab, built below, reads them.
   const metrics = useScreenMetrics();
   SizeConfig.init(metrics);
@@ -78,9 +87,26 @@ function HomeLayout() {
     tabViews: [Tab1, Tab2, Tab3, Tab4],
   }));
   const { drawerController, tabViews } = _homeState;
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const routeTab = tabIndexOf(route?.params?.tab);
+  const [currentIndex, setCurrentIndex] = useState(routeTab);
+  // The route's tab changes from outside when the browser restores an address.
+  const [shownRouteTab, setShownRouteTab] = useState(routeTab);
+  if (routeTab !== shownRouteTab) {
+    setShownRouteTab(routeTab);
+    setCurrentIndex(routeTab);
+  }
 
   const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
+  const onTabTap = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      // the address names the tab (it replaces the entry: tabs are not steps back)
+      navigation?.setParams({ tab: tabNameOf(index) });
+    },
+    [navigation],
+  );
+  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  useBackClosesDrawer(drawerController, isFocused);
 
   // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
   // The tab bar follows a tap at once; the new tab is built in an interruptible render
@@ -98,7 +124,7 @@ function HomeLayout() {
         {body}
         <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
       </View>
-      <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={setCurrentIndex} />
+      <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
     </View>
   );
 
@@ -155,6 +181,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
         icon={({ size, color }) => <MenuIcon controller={controller} size={size} color={color} />}
         iconColor={paperTheme.colors.text}
         containerColor="transparent"
+        style={tapTargetStyle}
         onPress={onMenu}
         accessibilityLabel={isOpen ? 'Close menu' : 'Open menu'}
         testID="home-menu-button"
@@ -209,7 +236,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paperTheme.colors.background },
   // The body starts at the top edge; the transparent title bar is drawn over it.
   body: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
+  // the menu button sits where the other screens' back control does
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: tapTarget.barInset,
+  },
   barTitle: {
     position: 'absolute',
     left: 0,

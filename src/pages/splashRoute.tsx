@@ -1,10 +1,10 @@
 // The splash route "/": its panel (./splashscreen) is drawn beneath the navigator
 // from the app's first frame; the route owns the move to the home screen.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { splashLayer } from '@/common/splashLayer';
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation, type RootStackParamList } from '@/navigation';
 import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 import { splash } from './splashscreen';
@@ -14,15 +14,20 @@ const preloadWithinMs = 1_500;
 
 /**
  * The splash route "/": three seconds after the splash was first shown it puts the
- * home screen in its own place. Torn down before then, it never moves.
+ * home screen in its own place (on the tab the app's start address names, if any).
+ * Torn down before then, it never moves.
  */
-export function SplashScreen() {
+export function SplashScreen({ route }: Partial<StackScreenProps<RootStackParamList, '/'>>) {
   const navigation = useAppNavigation();
+  const home = route?.params?.home;
 
   useEffect(() => {
     const shownAt = splashLayer.shownAt() ?? Date.now();
     const wait = Math.max(0, shownAt + splash.moveAfter - Date.now());
-    const move = setTimeout(() => navigation.replace('/home'), wait);
+    const move = setTimeout(
+      () => (home ? navigation.replace('/home', home) : navigation.replace('/home')),
+      wait,
+    );
     // While the splash shows, the app is otherwise idle: the document engine loads then.
     const preload = whenIdle(preloadPdfEngine, preloadWithinMs);
     return () => {
@@ -31,7 +36,7 @@ export function SplashScreen() {
       // the route is gone: its panel is not drawn again
       splashLayer.release();
     };
-  }, [navigation]);
+  }, [navigation, home]);
 
   // The panel itself is drawn beneath the navigator from the first frame.
   return null;

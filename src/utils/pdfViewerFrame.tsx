@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { ScreenTitleBar } from '@/components/screenTitleBar';
+import { tapTargetStyle } from '@/components/tapTarget';
 import { palette, paperTheme } from '@/theme';
 
 export const pdfViewerLook = {
@@ -54,6 +55,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
           icon={({ size, color }) => <MaterialIcons name="file-download" size={size} color={color} />}
           color={pdfViewerLook.actionColor}
           containerColor={palette.transparent}
+          style={tapTargetStyle}
           accessibilityLabel="Download document"
           // Waits for the hand-over; a refusal is left to the unhandled-rejection log.
           onPress={async () => {

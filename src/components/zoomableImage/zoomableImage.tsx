@@ -69,7 +69,7 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
   const onStatus = useCallback((next: PictureStatus) => setStatus(next), []);
 
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout} testID="zoomable-image">
       {view !== null && view.width > 0 && view.height > 0 && status.status !== 'failed' && (
         <ZoomFrame view={view} natural={status.status === 'ready' ? status : null}>
           <ZoomPicture uri={uri} onStatus={onStatus} accessibilityLabel={accessibilityLabel} />
@@ -123,6 +123,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
   const step = useSharedValue(0);
   const start = useSharedValue({ scale: levels.contained, x: 0, y: 0, focalX: 0, focalY: 0 });
   const lastMoveAt = useSharedValue(0);
+  const fingerDown = useSharedValue({ x: 0, y: 0 });
 
   const gesture = useMemo(() => {
     const half = { x: view.width / 2, y: view.height / 2 };
@@ -172,8 +173,15 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
         step.set(steps.indexOf(stepAfterPinch(target.scale, levels)));
       });
 
+    // The drag is recognised only once the finger has moved some way, and the gesture's
+    // own translation counts from there. The photograph follows the finger from where it
+    // came down instead, so that once it moves it stays exactly under the finger.
     const pan = Gesture.Pan()
       .maxPointers(1)
+      .withTestId('zoomable-image-pan')
+      .onBegin((event) => {
+        fingerDown.set({ x: event.absoluteX, y: event.absoluteY });
+      })
       .onStart(() => {
         cancelAnimation(x);
         cancelAnimation(y);
@@ -181,8 +189,9 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
       })
       .onUpdate((event) => {
         const from = start.get();
+        const down = fingerDown.get();
         const kept = clampOffset(
-          { x: from.x + event.translationX, y: from.y + event.translationY },
+          { x: from.x + event.absoluteX - down.x, y: from.y + event.absoluteY - down.y },
           scale.get(),
           view,
           image,
@@ -212,6 +221,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
 
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .withTestId('zoomable-image-double-tap')
       // A drag is no tap.
       .maxDistance(zoomableImageLook.tapSlop)
       .onEnd((event, success) => {
@@ -234,7 +244,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
 
     const ready = natural !== null;
     return Gesture.Simultaneous(pinch.enabled(ready), pan.enabled(ready), doubleTap.enabled(ready));
-  }, [view, image, levels, natural, scale, x, y, step, start, lastMoveAt]);
+  }, [view, image, levels, natural, scale, x, y, step, start, lastMoveAt, fingerDown]);
 
   const moving = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / levels.contained }],
@@ -244,6 +254,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
     <GestureDetector gesture={gesture}>
       <View style={[StyleSheet.absoluteFill, styles.clip]} collapsable={false}>
         <Animated.View
+          testID="zoomable-image-picture"
           style={[
             styles.picture,
             {

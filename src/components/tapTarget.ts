@@ -1,0 +1,20 @@
+// The least box a finger taps, and where a title bar puts its controls: each a 48 × 48
+// button, 4 px in from the bar's edge, so its 24 px glyph sits 16 px in on every bar.
+import { StyleSheet } from 'react-native';
+
+export const tapTarget = {
+  /** width and height of the smallest control a finger taps */
+  size: 48,
+  /** a title bar's controls lie this far in from its edges */
+  barInset: 4,
+} as const;
+
+/** An icon button's box at the least tap size, without the toolkit's own margin. */
+export const tapTargetStyle = StyleSheet.create({
+  iconButton: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    borderRadius: tapTarget.size / 2,
+    margin: 0,
+  },
+}).iconButton;
