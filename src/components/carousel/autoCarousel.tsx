@@ -11,7 +11,6 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -29,13 +28,9 @@ import {
 } from '@/components/carousel/carouselMath';
 import { useAutoPlay } from '@/components/carousel/useAutoPlay';
 import { useScreenMetrics } from '@/common/sizeConfig';
-import { bezier } from '@/theme';
 
-const autoPlayTiming = {
-  duration: settings.autoPlayAnimationMs,
-  easing: Easing.bezier(...bezier.fastOutSlowIn),
-};
-const snapTiming = { duration: settings.snapMs, easing: Easing.bezier(...bezier.easeOut) };
+const autoPlayTiming = { duration: settings.autoPlayAnimationMs, easing: settings.autoPlayCurve };
+const snapTiming = { duration: settings.snapMs, easing: settings.snapCurve };
 
 export interface AutoCarouselProps {
   /** the pages, in order */
