@@ -9,6 +9,7 @@ import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { BackdropPage } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
+import { useImagesAhead } from '@/components/networkImage/networkImage';
 import { aboutTarvik, type Galleryitems } from '@/models/galleryModel';
 import { useAppNavigation } from '@/navigation';
 import { documentStoreUrl } from '@/settings';
@@ -26,6 +27,22 @@ export const recentEvents: readonly string[] = Object.freeze(
     '6-min.png',
   ].map((file) => `${documentStoreUrl}/Gallery/${file}`),
 );
+
+/**
+ * Every photograph of both carousels, those each shows first (its first page and the
+ * neighbours at its sides) ahead of the rest.
+ */
+function shownFirst(urls: readonly string[]): string[] {
+  const first = [urls[0], urls[1], urls[urls.length - 1]].filter((url) => url !== undefined);
+  return [...new Set(first)].concat(urls.filter((url) => !first.includes(url)));
+}
+
+const landmarkUrls = aboutTarvik.map((item) => item.imageUrl);
+const galleryPhotos: readonly string[] = (() => {
+  const landmarks = shownFirst(landmarkUrls);
+  const events = shownFirst(recentEvents);
+  return [...landmarks.slice(0, 3), ...events.slice(0, 3), ...landmarks.slice(3), ...events.slice(3)];
+})();
 
 const frame = {
   background: require('../../assets/kesl_3.jpg'),
@@ -53,6 +70,9 @@ const look = {
 function GalleryLayout() {
   const { height } = useScreenMetrics();
   const navigation = useAppNavigation();
+  // The carousels build their pages once they know their width: their photographs'
+  // loads start with the screen, while it is still being revealed.
+  useImagesAhead(galleryPhotos);
   const open = useCallback(
     (url: string, title: string) => navigation.push('ImageScreen', { url, title }),
     [navigation],

@@ -1,5 +1,6 @@
 // The network image in the browser, on the app's own loader (shared caches, streamed
 // progress). The image is drawn by a plain image element inside the box.
+import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
@@ -53,6 +54,19 @@ function LoadedNetworkImage({
 /** The one view for every remote photograph and portrait. */
 export function NetworkImage(props: NetworkImageProps) {
   return <LoadedNetworkImage key={props.uri} {...props} />;
+}
+
+/**
+ * Starts loading the photographs at these addresses as soon as the screen that holds
+ * them is set up, before the views that show them are built (a screen may build
+ * them a few frames later, once it knows its size); those views then join the loads
+ * under way. Held until the screen goes.
+ */
+export function useImagesAhead(uris: readonly string[]): void {
+  useEffect(() => {
+    const stops = uris.map((uri) => imageLoader.follow(uri, () => {}));
+    return () => stops.forEach((stop) => stop());
+  }, [uris]);
 }
 
 /** Tints by filter where a filter gives the colour exactly, else by the image as a mask. */
