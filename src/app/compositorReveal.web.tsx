@@ -3,12 +3,12 @@
 // reveal. The same movement is played here by the browser's compositor as well: Web
 // Animations on the card's box and the screen in it, started with the stack's own run
 // and held until the stack has finished, so what is drawn never waits for the script.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linearEasing } from '@/common/curves';
 import { revealRuns } from '@/common/transitionAnimationRightToLeft';
+import { useAppNavigation } from '@/navigation';
 
 /** Points of the `linear()` easing: the emphasized curve's steep start stays within a pixel. */
 const easingPoints = 160;
@@ -26,7 +26,7 @@ function movedAncestors(screen: HTMLElement): { page: HTMLElement; box: HTMLElem
 }
 
 export function CompositorReveal({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const ref = useRef<View>(null);
   useEffect(() => {
     let playing: Animation[] = [];
@@ -34,29 +34,26 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
       for (const animation of playing) animation.cancel();
       playing = [];
     };
-    const offStart = navigation.addListener(
-      'transitionStart' as never,
-      (event: { data: { closing: boolean } }) => {
-        stop();
-        const screen = ref.current as unknown as HTMLElement | null;
-        const parts = screen && movedAncestors(screen);
-        if (!parts || typeof parts.box.animate !== 'function') return;
-        const runs = revealRuns(parts.box.offsetWidth, event.data.closing);
-        const timing: KeyframeAnimationOptions = {
-          duration: runs.duration,
-          easing: linearEasing(runs.easing, easingPoints),
-          // held at the end until the stack's own run has caught up
-          fill: 'forwards',
-        };
-        const shift = (x: number) => ({ transform: `translateX(${x}px)` });
-        playing = [
-          parts.box.animate([shift(runs.box.from), shift(runs.box.to)], timing),
-          parts.page.animate([shift(runs.page.from), shift(runs.page.to)], timing),
-        ];
-      },
-    );
+    const offStart = navigation.addListener('transitionStart', (event) => {
+      stop();
+      const screen = ref.current as unknown as HTMLElement | null;
+      const parts = screen && movedAncestors(screen);
+      if (!parts || typeof parts.box.animate !== 'function') return;
+      const runs = revealRuns(parts.box.offsetWidth, event.data.closing);
+      const timing: KeyframeAnimationOptions = {
+        duration: runs.duration,
+        easing: linearEasing(runs.easing, easingPoints),
+        // held at the end until the stack's own run has caught up
+        fill: 'forwards',
+      };
+      const shift = (x: number) => ({ transform: `translateX(${x}px)` });
+      playing = [
+        parts.box.animate([shift(runs.box.from), shift(runs.box.to)], timing),
+        parts.page.animate([shift(runs.page.from), shift(runs.page.to)], timing),
+      ];
+    });
     // The stack's run has ended and its styles are where the compositor's ended.
-    const offEnd = navigation.addListener('transitionEnd' as never, stop);
+    const offEnd = navigation.addListener('transitionEnd', stop);
     return () => {
       offStart();
       offEnd();
