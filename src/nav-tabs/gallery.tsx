@@ -28,21 +28,15 @@ export const recentEvents: readonly string[] = Object.freeze(
   ].map((file) => `${documentStoreUrl}/Gallery/${file}`),
 );
 
-/**
- * Every photograph of both carousels, those each shows first (its first page and the
- * neighbours at its sides) ahead of the rest.
- */
+/** The photographs each carousel shows first: its first page and the neighbours at its sides. */
 function shownFirst(urls: readonly string[]): string[] {
-  const first = [urls[0], urls[1], urls[urls.length - 1]].filter((url) => url !== undefined);
-  return [...new Set(first)].concat(urls.filter((url) => !first.includes(url)));
+  return [...new Set([urls[0], urls[1], urls[urls.length - 1]])].filter((url) => url !== undefined);
 }
 
-const landmarkUrls = aboutTarvik.map((item) => item.imageUrl);
-const galleryPhotos: readonly string[] = (() => {
-  const landmarks = shownFirst(landmarkUrls);
-  const events = shownFirst(recentEvents);
-  return [...landmarks.slice(0, 3), ...events.slice(0, 3), ...landmarks.slice(3), ...events.slice(3)];
-})();
+const galleryPhotos: readonly string[] = [
+  ...shownFirst(aboutTarvik.map((item) => item.imageUrl)),
+  ...shownFirst(recentEvents),
+];
 
 const frame = {
   background: require('../../assets/kesl_3.jpg'),
@@ -70,8 +64,8 @@ const look = {
 function GalleryLayout() {
   const { height } = useScreenMetrics();
   const navigation = useAppNavigation();
-  // The carousels build their pages once they know their width: their photographs'
-  // loads start with the screen, while it is still being revealed.
+  // The carousels build their pages once they know their width: the photographs they
+  // show first start loading with the screen, while it is still being revealed.
   useImagesAhead(galleryPhotos);
   const open = useCallback(
     (url: string, title: string) => navigation.push('ImageScreen', { url, title }),

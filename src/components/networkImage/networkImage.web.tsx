@@ -1,6 +1,6 @@
 // The network image in the browser, on the app's own loader (shared caches, streamed
 // progress). The image is drawn by a plain image element inside the box.
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
@@ -57,16 +57,18 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 /**
- * Starts loading the photographs at these addresses as soon as the screen that holds
- * them is set up, before the views that show them are built (a screen may build
- * them a few frames later, once it knows its size); those views then join the loads
- * under way. Held until the screen goes.
+ * Starts loading the photographs at these addresses with the first build of the
+ * screen that holds them, before the views that show them are built (a screen may
+ * build them a few frames later, once it knows its size); those views then join the
+ * loads under way. A load asked for twice is one load, so a repeated build asks nothing
+ * more; a load started here runs to its end even if the screen goes first, and what it
+ * brought is kept in the caches.
  */
 export function useImagesAhead(uris: readonly string[]): void {
-  useEffect(() => {
-    const stops = uris.map((uri) => imageLoader.follow(uri, () => {}));
-    return () => stops.forEach((stop) => stop());
-  }, [uris]);
+  useState(() => {
+    for (const uri of uris) imageLoader.follow(uri, () => {})();
+    return null;
+  });
 }
 
 /** Tints by filter where a filter gives the colour exactly, else by the image as a mask. */
