@@ -28,15 +28,11 @@ export const recentEvents: readonly string[] = Object.freeze(
   ].map((file) => `${documentStoreUrl}/Gallery/${file}`),
 );
 
-/** The photographs each carousel shows first: its first page and the neighbours at its sides. */
-function shownFirst(urls: readonly string[]): string[] {
-  return [...new Set([urls[0], urls[1], urls[urls.length - 1]])].filter((url) => url !== undefined);
-}
-
-const galleryPhotos: readonly string[] = [
-  ...shownFirst(aboutTarvik.map((item) => item.imageUrl)),
-  ...shownFirst(recentEvents),
-];
+/**
+ * The photograph each carousel shows in its middle when it appears. Only these start
+ * ahead: more loads at once would take the page's thread from building the pages.
+ */
+const galleryPhotos: readonly string[] = [aboutTarvik[0].imageUrl, recentEvents[0]];
 
 const frame = {
   background: require('../../assets/kesl_3.jpg'),
@@ -64,8 +60,8 @@ const look = {
 function GalleryLayout() {
   const { height } = useScreenMetrics();
   const navigation = useAppNavigation();
-  // The carousels build their pages once they know their width: the photographs they
-  // show first start loading with the screen, while it is still being revealed.
+  // The carousels build their pages once they know their width: the photographs in
+  // their middles start loading with the screen, while it is still being revealed.
   useImagesAhead(galleryPhotos);
   const open = useCallback(
     (url: string, title: string) => navigation.push('ImageScreen', { url, title }),
