@@ -50,6 +50,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/results/*',
+      '.bench-dist/*',
       'bench/.blank-dist/*',
       'bench/.app-dist*/*',
       '**/.tmp-*/*',

@@ -8,6 +8,7 @@ export const name = 'drawer';
 
 function medianStats(list) {
   const keys = ['frames', 'median', 'p95', 'max', 'over16', 'over33'];
+  if (list[0]?.drawnFrames !== undefined) keys.push('drawnFrames', 'droppedFrames', 'drawnOver33');
   return Object.fromEntries(keys.map((key) => [key, median(list.map((stats) => stats[key]))]));
 }
 

@@ -15,6 +15,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { CompositorReveal } from '@/app/compositorReveal';
 import { informationRouteOptions } from '@/app/reducedMotionRoutes';
 import {
   documentPath,
@@ -77,16 +78,27 @@ function withProviders<P extends object>(Screen: ComponentType<P>): ComponentTyp
   return Provided;
 }
 
+/** An information screen, revealed from the right edge. */
+function revealed<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return withProviders(function Revealed(props: P) {
+    return (
+      <CompositorReveal>
+        <Screen {...props} />
+      </CompositorReveal>
+    );
+  });
+}
+
 const components = {
   home: withProviders(homelayout),
-  About: withProviders(About),
-  ORVAHistory: withProviders(ORVAHistory),
-  gallerylayout: withProviders(gallerylayout),
-  Sponsors: withProviders(Sponsors),
-  Committee: withProviders(Committee),
-  RegistrationFees: withProviders(RegistrationFees),
-  ContactUs: withProviders(ContactUs),
-  Developers: withProviders(Developers),
+  About: revealed(About),
+  ORVAHistory: revealed(ORVAHistory),
+  gallerylayout: revealed(gallerylayout),
+  Sponsors: revealed(Sponsors),
+  Committee: revealed(Committee),
+  RegistrationFees: revealed(RegistrationFees),
+  ContactUs: revealed(ContactUs),
+  Developers: revealed(Developers),
   ImageScreen: withProviders(ImageScreenRoute as unknown as ComponentType<object>),
   NewtorkPdfViewer: withProviders(NewtorkPdfViewerRoute as unknown as ComponentType<object>),
 };

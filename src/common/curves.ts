@@ -1,6 +1,7 @@
-// Motion curves as functions of t in 0..1, usable on the UI thread (worklets) and by
-// React Native's Animated as easings. Control points come from the theme's tokens.
-import { bezier } from '@/theme';
+// The app's one table of motion curves, as functions of t in 0..1: usable on the UI
+// thread (worklets), as reanimated and React Native Animated easings, and, sampled,
+// as a browser's `linear()` easing. Control points come from the design tokens.
+import { bezier, decelerate } from '@/tokens';
 
 export type Curve = (t: number) => number;
 
@@ -75,6 +76,33 @@ export const curves = {
     return t;
   },
   easeInOut: cubicBezier(...bezier.easeInOut),
+  easeIn: cubicBezier(...bezier.easeIn),
+  easeOut: cubicBezier(...bezier.easeOut),
   fastOutSlowIn: cubicBezier(...bezier.fastOutSlowIn),
   emphasizedEaseInOut,
+  decelerate,
 } satisfies Record<string, Curve>;
+
+/**
+ * A curve as a browser's `linear()` easing: its values at `points` evenly spaced
+ * moments, joined by straight lines, so that an animation the compositor plays
+ * follows it. Enough points keep the straight pieces within a fraction of a pixel of
+ * the curve over the app's distances.
+ */
+export function linearEasing(curve: Curve, points = 100): string {
+  const values: string[] = [];
+  for (let i = 0; i <= points; i++) values.push(String(Math.round(curve(i / points) * 1e5) / 1e5));
+  return `linear(${values.join(', ')})`;
+}
+
+/**
+ * The part of `curve` between moments `from` and `to`, stretched to run from 0 to 1
+ * in both time and value: the easing of a run that picks a movement up part-way.
+ * (Runs backwards when `to` is before `from`.)
+ */
+export function curveBetween(curve: Curve, from: number, to: number): Curve {
+  const start = curve(from);
+  const span = curve(to) - start;
+  if (span === 0) return (t) => t;
+  return (t) => (curve(from + (to - from) * t) - start) / span;
+}

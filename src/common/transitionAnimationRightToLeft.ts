@@ -45,6 +45,35 @@ export function leaveEasing(tau: number): number {
   return 1 - reveal.leaveCurve(1 - tau);
 }
 
+/** One moved part of the reveal, as a straight run of its horizontal offset. */
+export interface RevealRun {
+  from: number;
+  to: number;
+}
+
+/**
+ * The whole reveal, entering or leaving, as straight runs of the box's and the
+ * screen's offsets along one eased timeline (how a browser's compositor plays it):
+ * both are straight lines in the curved progress, so one easing carries them. Leaving,
+ * the stack's timing eases the box by `leaveEasing`.
+ */
+export function revealRuns(
+  width: number,
+  leaving: boolean,
+): { box: RevealRun; page: RevealRun; duration: number; easing: (tau: number) => number } {
+  const closed = revealBox(0, width);
+  const open = revealBox(1, width);
+  const box = { from: closed.boxLeft, to: open.boxLeft };
+  const page = { from: closed.pageOffset, to: open.pageOffset };
+  if (!leaving) return { box, page, duration: reveal.enterDuration, easing: reveal.enterCurve };
+  return {
+    box: { from: box.to, to: box.from },
+    page: { from: page.to, to: page.from },
+    duration: reveal.leaveDuration,
+    easing: leaveEasing,
+  };
+}
+
 /**
  * The box is the card's container, moved right by the box's left edge and clipping
  * what it holds; the screen's right edge clips the rest. The card inside is moved

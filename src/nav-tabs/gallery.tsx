@@ -9,6 +9,7 @@ import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/back
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
+import { useImagesAhead } from '@/components/networkImage/networkImage';
 import { aboutTarvik, type Galleryitems } from '@/models/galleryModel';
 import { useAppNavigation } from '@/navigation';
 import { documentStoreUrl } from '@/settings';
@@ -26,6 +27,12 @@ export const recentEvents: readonly string[] = Object.freeze(
     '6-min.png',
   ].map((file) => `${documentStoreUrl}/Gallery/${file}`),
 );
+
+/**
+ * The photograph each carousel shows in its middle when it appears. Only these start
+ * ahead: more loads at once would take the page's thread from building the pages.
+ */
+const galleryPhotos: readonly string[] = [aboutTarvik[0].imageUrl, recentEvents[0]];
 
 const frame = {
   background: require('../../assets/kesl_3.jpg'),
@@ -52,6 +59,9 @@ const look = {
 function GalleryLayout() {
   const { height } = useScreenMetrics();
   const navigation = useAppNavigation();
+  // The carousels build their pages once they know their width: the photographs in
+  // their middles start loading with the screen, while it is still being revealed.
+  useImagesAhead(galleryPhotos);
   const open = useCallback(
     (url: string, title: string) => navigation.push('ImageScreen', { url, title }),
     [navigation],

@@ -1,4 +1,4 @@
-import { cubicBezier, curves, emphasizedEaseInOut } from '../curves';
+import { cubicBezier, curveBetween, curves, emphasizedEaseInOut, linearEasing } from '../curves';
 
 describe('cubicBezier', () => {
   it.each([
@@ -24,6 +24,10 @@ describe('cubicBezier', () => {
   it('is the identity for the straight line', () => {
     const straight = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
     for (const t of [0.1, 0.37, 0.9]) expect(straight(t)).toBeCloseTo(t, 6);
+  });
+
+  it('ease-in and ease-out are each other turned about the middle', () => {
+    for (const t of [0.1, 0.3, 0.5, 0.8]) expect(curves.easeIn(t)).toBeCloseTo(1 - curves.easeOut(1 - t), 6);
   });
 
   it('clamps outside 0..1', () => {
@@ -53,6 +57,33 @@ describe('emphasizedEaseInOut', () => {
       expect(value).toBeGreaterThanOrEqual(previous - 1e-9);
       expect(value - previous).toBeLessThan(0.02);
       previous = value;
+    }
+  });
+});
+
+describe('as a browser easing', () => {
+  it('linear() lists the curve at evenly spaced moments, from 0 to 1', () => {
+    const easing = linearEasing(curves.fastOutSlowIn, 4);
+    expect(easing).toBe(
+      `linear(0, ${[0.25, 0.5, 0.75].map((t) => Math.round(curves.fastOutSlowIn(t) * 1e5) / 1e5).join(', ')}, 1)`,
+    );
+    const values = linearEasing(emphasizedEaseInOut).slice('linear('.length, -1).split(', ').map(Number);
+    expect(values).toHaveLength(101);
+    expect(values[20]).toBeCloseTo(emphasizedEaseInOut(0.2), 5);
+  });
+
+  it.each([
+    ['a run picked up part-way', 0.4, 1],
+    ['a run back from part-way', 0.7, 0],
+    ['a whole run', 0, 1],
+  ])('the part of a curve a run covers, stretched to 0..1, lands on the curve: %s', (_name, from, to) => {
+    const part = curveBetween(curves.easeInOut, from, to);
+    const start = curves.easeInOut(from);
+    const span = curves.easeInOut(to) - start;
+    expect(part(0)).toBeCloseTo(0, 10);
+    expect(part(1)).toBeCloseTo(1, 10);
+    for (const t of [0.2, 0.5, 0.9]) {
+      expect(start + span * part(t)).toBeCloseTo(curves.easeInOut(from + (to - from) * t), 10);
     }
   });
 });

@@ -6,6 +6,7 @@ import {
   leaveEasing,
   revealBox,
   revealInterpolator,
+  revealRuns,
   TransitionAnimationRightToLeft,
 } from '../transitionAnimationRightToLeft';
 
@@ -78,5 +79,26 @@ describe('timings', () => {
     [0.75, 0.236587],
   ])('leaving, %f of the way through the time, the box keeps %f of the width', (tau, share) => {
     expect(1 - leaveEasing(tau)).toBeCloseTo(share, 5);
+  });
+});
+
+describe('revealRuns (the reveal as a compositor plays it)', () => {
+  // The stack's own timing, replayed: entering, progress = enterCurve(τ); leaving, the
+  // box follows leaveEasing from open to closed. Each run must put the box and the
+  // screen where the interpolator does at the same moment.
+  it.each([
+    ['entering', false, (tau: number) => curves.emphasizedEaseInOut(tau), 800],
+    ['leaving', true, (tau: number) => 1 - leaveEasing(tau), 200],
+  ])('%s: the runs match the interpolated styles at every moment', (_name, leaving, progressAt, duration) => {
+    const runs = revealRuns(width, leaving);
+    expect(runs.duration).toBe(duration);
+    for (const tau of [0, 0.1, 0.25, 0.5, 0.8, 1]) {
+      const eased = runs.easing(tau);
+      const box = runs.box.from + (runs.box.to - runs.box.from) * eased;
+      const page = runs.page.from + (runs.page.to - runs.page.from) * eased;
+      const drawn = drawnAt(progressAt(tau));
+      expect(box).toBeCloseTo(drawn.visibleFrom, 6);
+      expect(box + page).toBeCloseTo(drawn.pageLeft, 6);
+    }
   });
 });

@@ -12,7 +12,6 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -32,13 +31,9 @@ import {
   snapPage,
 } from '@/components/carousel/carouselMath';
 import { useAutoPlay } from '@/components/carousel/useAutoPlay';
-import { bezier } from '@/theme';
 
-const autoPlayTiming = {
-  duration: settings.autoPlayAnimationMs,
-  easing: Easing.bezier(...bezier.fastOutSlowIn),
-};
-const snapTiming = { duration: settings.snapMs, easing: Easing.bezier(...bezier.easeOut) };
+const autoPlayTiming = { duration: settings.autoPlayAnimationMs, easing: settings.autoPlayCurve };
+const snapTiming = { duration: settings.snapMs, easing: settings.snapCurve };
 
 export interface AutoCarouselProps {
   /** the pages, in order */

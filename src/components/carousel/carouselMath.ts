@@ -2,7 +2,7 @@
 // mounted page sits relative to the scroll position, how much the centre page is
 // enlarged, and where a swipe or an auto-play step lands. Every function runs on the
 // UI thread as well (worklets) and is a plain function in tests.
-import { bezier } from '@/theme';
+import { curves } from '@/common/curves';
 
 /** The carousel's fixed numbers. */
 export const carouselSettings = {
@@ -16,12 +16,14 @@ export const carouselSettings = {
   autoPlayIntervalMs: 4000,
   /** auto-play page animation, on fast-out-slow-in */
   autoPlayAnimationMs: 800,
+  autoPlayCurve: curves.fastOutSlowIn,
   /** the enlargement falls by this much per page of distance from the centre */
   enlargeFalloff: 0.3,
   /** release speed, in pages per second, above which a swipe goes on to the next page */
   flingPagesPerSecond: 0.5,
   /** settling on a page after a swipe, on ease-out */
   snapMs: 300,
+  snapCurve: curves.easeOut,
   /** a horizontal move of this many pixels starts a swipe; a vertical one leaves it to the page scroll */
   dragSlop: 10,
   /** fewer items than this are mounted repeatedly, so both neighbours always exist */
@@ -29,31 +31,6 @@ export const carouselSettings = {
   /** pages at least this far from the centre lie outside the viewport and are not drawn */
   hiddenBeyond: 1.5,
 } as const;
-
-/** y of the cubic Bézier curve (0,0) (x1,y1) (x2,y2) (1,1) at x, by bisection on its parameter. */
-export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  'worklet';
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  let lo = 0;
-  let hi = 1;
-  let t = x;
-  for (let i = 0; i < 30; i++) {
-    t = (lo + hi) / 2;
-    const u = 1 - t;
-    const cx = 3 * u * u * t * x1 + 3 * u * t * t * x2 + t * t * t;
-    if (cx < x) lo = t;
-    else hi = t;
-  }
-  const u = 1 - t;
-  return 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t;
-}
-
-/** The standard cubic ease-out (0, 0, 0.58, 1). */
-export function easeOut(x: number): number {
-  'worklet';
-  return cubicBezierAt(bezier.easeOut[0], bezier.easeOut[1], bezier.easeOut[2], bezier.easeOut[3], x);
-}
 
 /** The item shown by virtual page `page` (whole), counting from the first item at the initial page. */
 export function itemOfPage(page: number, count: number): number {
@@ -101,7 +78,7 @@ export function slotDistance(slot: number, position: number, slots: number): num
 export function enlargeFactor(distance: number): number {
   'worklet';
   const linear = Math.min(1, Math.max(0, 1 - carouselSettings.enlargeFalloff * Math.abs(distance)));
-  return easeOut(linear);
+  return curves.easeOut(linear);
 }
 
 /**

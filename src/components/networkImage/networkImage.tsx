@@ -70,6 +70,14 @@ function LoadedNetworkImage({
   );
 }
 
+/**
+ * In a browser, starts the loads of a screen's photographs before their views are
+ * built. On the phone each view starts its own load as it mounts, and expo-image
+ * keeps no shared in-flight request that a load started earlier could hand over to,
+ * so here nothing is started ahead.
+ */
+export function useImagesAhead(_uris: readonly string[]): void {}
+
 /** The one view for every remote photograph and portrait. */
 export function NetworkImage(props: NetworkImageProps) {
   return <LoadedNetworkImage key={props.uri} {...props} />;

@@ -1,5 +1,6 @@
 // The network image in the browser, on the app's own loader (shared caches, streamed
 // progress). The image is drawn by a plain image element inside the box.
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
@@ -53,6 +54,21 @@ function LoadedNetworkImage({
 /** The one view for every remote photograph and portrait. */
 export function NetworkImage(props: NetworkImageProps) {
   return <LoadedNetworkImage key={props.uri} {...props} />;
+}
+
+/**
+ * Starts loading the photographs at these addresses with the first build of the
+ * screen that holds them, before the views that show them are built (a screen may
+ * build them a few frames later, once it knows its size); those views then join the
+ * loads under way. A load asked for twice is one load, so a repeated build asks nothing
+ * more; a load started here runs to its end even if the screen goes first, and what it
+ * brought is kept in the caches.
+ */
+export function useImagesAhead(uris: readonly string[]): void {
+  useState(() => {
+    for (const uri of uris) imageLoader.follow(uri, () => {})();
+    return null;
+  });
 }
 
 /** Tints by filter where a filter gives the colour exactly, else by the image as a mask. */

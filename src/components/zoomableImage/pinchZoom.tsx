@@ -4,19 +4,20 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { curves } from '@/common/curves';
 import { pinchTranslation } from '@/components/zoomableImage/pinchZoomMath';
-import { bezier } from '@/theme';
 
 export const pinchZoomLimits = {
   minScale: 1,
   maxScale: 3,
-  /** easing back to the resting size after the fingers lift */
+  /** easing back to the resting size after the fingers lift, on ease-out */
   resetMs: 200,
+  resetCurve: curves.easeOut,
 } as const;
 
-const resetTiming = { duration: pinchZoomLimits.resetMs, easing: Easing.bezier(...bezier.easeOut) };
+const resetTiming = { duration: pinchZoomLimits.resetMs, easing: pinchZoomLimits.resetCurve };
 
 export function PinchZoom({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const scale = useSharedValue(1);

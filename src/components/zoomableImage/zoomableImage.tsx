@@ -7,13 +7,13 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
 
+import { curves } from '@/common/curves';
 import { ProgressRing } from '@/components/progressRing';
 import { touchTime } from '@/components/zoomableImage/touchClock';
 import { ZoomPicture, type PictureStatus } from '@/components/zoomableImage/zoomPicture';
@@ -30,7 +30,7 @@ import {
   type Size,
   type ZoomStep,
 } from '@/components/zoomableImage/zoomRules';
-import { bezier, palette } from '@/theme';
+import { palette } from '@/theme';
 
 export const zoomableImageLook = {
   background: palette.black,
@@ -40,10 +40,10 @@ export const zoomableImageLook = {
   failureColor: palette.grey400,
   /** the double tap's move to its next level */
   stepMs: 250,
-  stepEasing: Easing.bezier(...bezier.fastOutSlowIn),
+  stepEasing: curves.fastOutSlowIn,
   /** the glide after a quick drag */
   glideMs: 300,
-  glideEasing: Easing.out(Easing.quad),
+  glideEasing: curves.decelerate,
   /** how far a finger may move and still tap */
   tapSlop: 10,
   /** the spring back to a limit */

@@ -39,9 +39,12 @@ export function dragValue(offsetValue: number, dx: number, screenWidth: number, 
  */
 export type DragEndAction = 'runForward' | 'showDrawer' | 'hideDrawer' | 'runReverse';
 
+/** The value at which a released drag opens the drawer: half-way, that value included. */
+export const snapThreshold = 0.5;
+
 export function dragEndAction(value: number, requestedOpen: boolean): DragEndAction {
   'worklet';
-  if (value >= 0.5) return requestedOpen ? 'runForward' : 'showDrawer';
+  if (value >= snapThreshold) return requestedOpen ? 'runForward' : 'showDrawer';
   return requestedOpen ? 'hideDrawer' : 'runReverse';
 }
 

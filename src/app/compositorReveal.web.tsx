@@ -1,0 +1,70 @@
+// In a browser the stack moves its cards from the page's script, frame by frame, so a
+// busy moment (the new screen's first effects, a photograph decoding) would stop the
+// reveal. The same movement is played here by the browser's compositor as well: Web
+// Animations on the card's box and the screen in it, started with the stack's own run
+// and held until the stack has finished, so what is drawn never waits for the script.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { linearEasing } from '@/common/curves';
+import { revealRuns } from '@/common/transitionAnimationRightToLeft';
+import { useAppNavigation } from '@/navigation';
+
+/** Points of the `linear()` easing: the emphasized curve's steep start stays within a pixel. */
+const easingPoints = 160;
+
+/**
+ * The stack's card and its container (the reveal's box), as drawn: the nearest two
+ * elements above the screen that the reveal's interpolator moves.
+ */
+function movedAncestors(screen: HTMLElement): { page: HTMLElement; box: HTMLElement } | null {
+  const moved: HTMLElement[] = [];
+  for (let node = screen.parentElement; node !== null && moved.length < 2; node = node.parentElement) {
+    if (node.style.transform !== '') moved.push(node);
+  }
+  return moved.length === 2 ? { page: moved[0], box: moved[1] } : null;
+}
+
+export function CompositorReveal({ children }: { children: ReactNode }) {
+  const navigation = useAppNavigation();
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    let playing: Animation[] = [];
+    const stop = () => {
+      for (const animation of playing) animation.cancel();
+      playing = [];
+    };
+    const offStart = navigation.addListener('transitionStart', (event) => {
+      stop();
+      const screen = ref.current as unknown as HTMLElement | null;
+      const parts = screen && movedAncestors(screen);
+      if (!parts || typeof parts.box.animate !== 'function') return;
+      const runs = revealRuns(parts.box.offsetWidth, event.data.closing);
+      const timing: KeyframeAnimationOptions = {
+        duration: runs.duration,
+        easing: linearEasing(runs.easing, easingPoints),
+        // held at the end until the stack's own run has caught up
+        fill: 'forwards',
+      };
+      const shift = (x: number) => ({ transform: `translateX(${x}px)` });
+      playing = [
+        parts.box.animate([shift(runs.box.from), shift(runs.box.to)], timing),
+        parts.page.animate([shift(runs.page.from), shift(runs.page.to)], timing),
+      ];
+    });
+    // The stack's run has ended and its styles are where the compositor's ended.
+    const offEnd = navigation.addListener('transitionEnd', stop);
+    return () => {
+      offStart();
+      offEnd();
+      stop();
+    };
+  }, [navigation]);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
