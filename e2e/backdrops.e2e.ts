@@ -2,8 +2,7 @@
 // covers its frame and is centred on it, in a phone-sized window and a wide one.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer, openFromMenu, selectTab, backToHome } from './support/anyWindow';
-import { openHome } from './support/app';
+import { backToHome, openDrawer, openFromMenu, openHome, selectTab } from './support/app';
 import { backdropDrawings, offCentre, uncovered, type BackdropDrawing } from './support/drawnBoxes';
 
 const tabs = ['Home', 'Submissions', 'Schedule', 'Downloads'];

@@ -3,8 +3,7 @@
 // the sides by design). Measured on the drawn boxes, in narrow and wide windows.
 import { expect, test, type Page } from '@playwright/test';
 
-import { atRest, openFromMenu } from './support/anyWindow';
-import { openHome } from './support/app';
+import { atRest, openFromMenu, openHome } from './support/app';
 import type { Box } from './support/drawnBoxes';
 
 const carousels = [

@@ -5,7 +5,7 @@
 // stays in the image cache: after a reload with the store healthy every image shows.
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { expectSettled, openHome, openLeft } from './support/app';
+import { expectSettled, openHome, openLeft, selectTab } from './support/app';
 import {
   answerTime,
   enter,
@@ -14,7 +14,6 @@ import {
   PageErrors,
   screenNamed,
   screens,
-  selectTab,
   shareColumn,
   snapshot,
   StoreGate,

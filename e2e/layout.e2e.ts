@@ -4,8 +4,7 @@
 // from the drawn boxes.
 import { expect, test, type Page } from '@playwright/test';
 
-import { drawerAt, openDrawer, openFromMenu, openShift } from './support/anyWindow';
-import { openHome, openSplash } from './support/app';
+import { drawerAt, openDrawer, openFromMenu, openHome, openShift, openSplash } from './support/app';
 import { Finger } from './support/finger';
 import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
 

@@ -4,8 +4,8 @@
 // purpose aside) and still answer at the end.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { openHome, screenLeft } from './support/app';
-import { closeDrawer, PageErrors, topScreen } from './support/faults';
+import { closeDrawer, openHome, screenLeft } from './support/app';
+import { PageErrors, topScreen } from './support/faults';
 import { makeRng } from '../sample-store/lib/rng.mjs';
 
 const walkMs = 120_000;

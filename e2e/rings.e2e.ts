@@ -3,8 +3,7 @@
 // streams slowly (and without a length, so every ring spins with its long arc).
 import { expect, test, type Page } from '@playwright/test';
 
-import { openFromMenu, selectTab } from './support/anyWindow';
-import { openHome } from './support/app';
+import { openFromMenu, openHome, selectTab } from './support/app';
 import { StoreGate } from './support/faults';
 import { contrast, medianColour, sampleScreen, type Rgb } from './support/pixels';
 

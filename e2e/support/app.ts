@@ -18,15 +18,80 @@ export const beforeTheConference = new Date('2022-02-01T09:00:00');
 export const splashPanel = (page: Page) => page.getByLabel('ORVA-2022, loading');
 export const menuButton = (page: Page) => page.getByTestId('home-menu-button');
 
-/** The moved home page's left edge on the screen: 0 closed, 330 open (NaN before home is built). */
+/** The moved home page's left edge from the drawer's own: 0 closed, 330 open at 400 px (NaN before home is built). */
 export function screenLeft(page: Page): Promise<number> {
-  return page.evaluate(
-    () => document.querySelector('[data-testid="side-drawer-screen"]')?.getBoundingClientRect().left ?? NaN,
-  );
+  return page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="side-drawer"]');
+    const moved = document.querySelector('[data-testid="side-drawer-screen"]');
+    if (drawer === null || moved === null) return NaN;
+    return moved.getBoundingClientRect().left - drawer.getBoundingClientRect().left;
+  });
 }
 
 export async function expectSettled(page: Page, left: number) {
   await expect.poll(() => screenLeft(page), { timeout: 2_000 }).toBeCloseTo(left, 0);
+}
+
+/** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width, in a window of any size. */
+export const openShift = 0.825;
+
+/** The moved page's left edge from the drawer's left edge, as a share of the drawer's width. */
+function pageShift(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const drawer = document.querySelector('[data-testid="side-drawer"]')!.getBoundingClientRect();
+    const moved = document.querySelector('[data-testid="side-drawer-screen"]')!.getBoundingClientRect();
+    return (moved.left - drawer.left) / drawer.width;
+  });
+}
+
+export async function drawerAt(page: Page, shift: number) {
+  await expect.poll(() => pageShift(page), { timeout: 3_000 }).toBeCloseTo(shift, 2);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  if ((await pageShift(page)) < openShift - 0.01) await menuButton(page).click();
+  await drawerAt(page, openShift);
+}
+
+/** Closes the drawer if it is open (a tap on the moved page). */
+export async function closeDrawer(page: Page): Promise<void> {
+  if ((await pageShift(page)) > 0.01) await page.getByTestId('side-drawer-tap-layer').click();
+  await drawerAt(page, 0);
+}
+
+export async function selectTab(page: Page, title: string): Promise<void> {
+  await closeDrawer(page);
+  await page.getByRole('tab', { name: title, exact: true }).click();
+  await expect(page.getByRole('tab', { name: title, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
+ * Waits until what `probe` reads has stayed the same for three readings in a row
+ * (a route or a layout that has come to rest).
+ */
+export async function atRest<T>(page: Page, probe: () => Promise<T>, timeout = 5_000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  let last = JSON.stringify(await probe());
+  let same = 0;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    const now = await probe();
+    const text = JSON.stringify(now);
+    same = text === last ? same + 1 : 0;
+    last = text;
+    if (same >= 2) return now;
+  }
+  throw new Error(`never came to rest: ${last}`);
+}
+
+/** The boxes of every backdrop box on the page (one per information screen shown). */
+function backdropBoxes(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="backdrop-box"]')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height].map(Math.round);
+    }),
+  );
 }
 
 /** Every address the page asked for, to check that nothing leaves this machine. */
@@ -90,14 +155,22 @@ export async function openHome(
   if (running) await page.clock.resume();
 }
 
-/** From home, with the drawer open or closed: the drawer menu's entry `title`. */
+/**
+ * From home, with the drawer open or closed: the drawer menu's entry `title`, once its
+ * screen has finished coming in.
+ */
 export async function openFromMenu(page: Page, title: string): Promise<void> {
-  // The menu lies behind the home screen: open the drawer unless it is open.
-  if ((await screenLeft(page)) < openLeft - 1) {
-    await menuButton(page).click();
-    await expectSettled(page, openLeft);
-  }
+  await openDrawer(page);
+  const before = (await backdropBoxes(page)).length;
   await page.getByRole('menuitem', { name: title, exact: true }).click();
+  await expect.poll(async () => (await backdropBoxes(page)).length).toBeGreaterThan(before);
+  await atRest(page, () => backdropBoxes(page));
+}
+
+/** The back control of the screen on top, then home at rest. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(async () => (await backdropBoxes(page)).length).toBe(0);
 }
 
 /** Replaces window.open before the app starts; returns a reader of every address handed to it. */

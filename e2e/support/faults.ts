@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, type Request } from '@playwright/test';
 
-import { expectSettled, openFromMenu, screenLeft, storeUrl } from './app';
+import { openFromMenu, selectTab, storeUrl } from './app';
 
 const storePort = Number(new URL(storeUrl).port);
 
@@ -333,18 +333,6 @@ export function topScreen(page: Page): Promise<string | null> {
 }
 
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-
-/** Closes the drawer if it is open (a tap on the moved page). */
-export async function closeDrawer(page: Page): Promise<void> {
-  if ((await screenLeft(page)) < 1) return;
-  await page.getByTestId('side-drawer-tap-layer').click();
-  await expectSettled(page, 0);
-}
-
-export async function selectTab(page: Page, title: string): Promise<void> {
-  await closeDrawer(page);
-  await page.getByRole('tab', { name: title, exact: true }).click();
-}
 
 /**
  * Walks `screen` from where the previous one of the list left the app: tabs from
