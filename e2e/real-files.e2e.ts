@@ -21,9 +21,8 @@ async function feeTableIs(page: Page, name: string, fault?: string) {
 }
 
 async function openRegistration(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Open menu').click({ timeout: 20_000 });
-  await page.getByText('Registration', { exact: true }).click();
+  await openHome(page);
+  await openFromMenu(page, 'Registration');
   await expect(page.getByText('Registration Steps')).toBeVisible();
 }
 
@@ -146,9 +145,9 @@ test('a photograph whose store answers 304 on revalidation draws again after the
     await page.evaluate(async () => {
       for (const name of await caches.keys()) await caches.delete(name);
     });
+    // The reload keeps the address: the splash, home, then Registration again above it.
     await page.reload();
-    await page.getByLabel('Open menu').click({ timeout: 20_000 });
-    await page.getByText('Registration', { exact: true }).click();
+    await expect(page.getByText('Registration Steps')).toBeVisible({ timeout: 20_000 });
     const shown = await settled(page);
     expect(shown).not.toBe('failed');
     expect(answers.length).toBeGreaterThanOrEqual(2);
