@@ -161,7 +161,8 @@ export async function openHome(
  */
 export async function openFromMenu(page: Page, title: string): Promise<void> {
   await openDrawer(page);
-  const before = (await backdropBoxes(page)).length;
+  // a screen that is still leaving counts until it has gone
+  const before = (await atRest(page, () => backdropBoxes(page))).length;
   await page.getByRole('menuitem', { name: title, exact: true }).click();
   await expect.poll(async () => (await backdropBoxes(page)).length).toBeGreaterThan(before);
   await atRest(page, () => backdropBoxes(page));
