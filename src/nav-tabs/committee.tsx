@@ -1,25 +1,31 @@
 // The Committee screen: everybody who runs the conference, thirteen sections in one
-// long page. The page holds 192 entries, so it is a lazily built list with one row
-// per section: a section is built as scrolling brings it near and then lays out all
-// of its entries at once (its portraits all start downloading together).
-import { memo, useDeferredValue } from 'react';
-import { StyleSheet, View } from 'react-native';
+// long page. The page holds 192 entries, so it is a lazily built list: the pieces
+// around each roster and each entry are rows of their own, built (and their
+// portraits asked for) as scrolling brings them near. A search in the title bar
+// shows only the entries that match, over the page, which keeps its place below.
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
-import { BackdropPage } from '@/components/backdropPage/backdropPage';
+import { BackdropPage, backdropFrame } from '@/components/backdropPage/backdropPage';
 import { PortraitCircle } from '@/components/portraitCircle';
+import { SearchAction } from '@/components/searchAction';
 import { CommitteeMember, Members } from '@/models/committee_member';
 import { palette } from '@/theme';
 
-import { commiteeLists } from './commiteeLists';
+import { commiteeLists, type CommiteeListName } from './commiteeLists';
 import {
   committeeSections,
   entryPieces,
+  pageRows,
   type CommitteeSection as Section,
   type EntryPiece,
+  type PageRow,
   type SectionPiece,
 } from './committeeLayout';
+import { foldForSearch, resultRows, resultsSummary, type RosterEntry } from './committeeSearch';
 
 /** The numbers of this page, in logical pixels unless said otherwise. */
 const look = {
@@ -47,6 +53,31 @@ const look = {
   entryGapOfHeight: 0.005,
   localLine: { size: 16, space: 1 },
   tpcMember: { nameSize: 22, designationSize: 15, space: 8 },
+  /** rows built with the page: those of the first screen */
+  rowsWithPage: 4,
+  /**
+   * screens' worth of rows kept built around the visible ones: on arrival, the first
+   * screen and the next one (so only their portraits are asked for)
+   */
+  windowScreens: 3,
+  builtAhead: true,
+  reachScreens: 2,
+  batch: 4,
+  summarySize: 18,
+  /** rough heights of rows not built yet */
+  estimate: {
+    advisory: 340,
+    organising: 370,
+    programAdvisory: 340,
+    publicity: 320,
+    sponsor: 290,
+    chair: 290,
+    registration: 270,
+    technical: 330,
+    localLine: 42,
+    tpcMember: 135,
+    textPiece: 55,
+  },
 } as const;
 
 function Rule({ thickness, testID = 'rule' }: { thickness: number; testID?: string }) {
@@ -154,27 +185,16 @@ function TpcMember({ member }: { member: Members }) {
   );
 }
 
-function SectionEntries({ section, height }: { section: Section; height: number }) {
+/** One entry of a section, in the section's way of laying out an entry. */
+function Entry({ section, position, height }: { section: Section; position: number; height: number }) {
   const { entry } = section;
-  let rows: React.ReactNode[];
-  if (entry === 'localLine') {
-    rows = commiteeLists.localOrganisingchairs.map((line, i) => <LocalLine key={i} line={line} />);
-  } else if (entry === 'tpcMember') {
-    rows = commiteeLists.tpcMembers.map((member, i) => <TpcMember key={i} member={member} />);
-  } else {
-    const roster = commiteeLists[section.list] as readonly CommitteeMember[];
-    rows = roster.map((member, i) => (
-      <PortraitEntry key={i} member={member} pieces={entryPieces[entry]} height={height} />
-    ));
-  }
-  return (
-    <View testID="section-entries" style={styles.entries}>
-      {rows}
-    </View>
-  );
+  if (entry === 'localLine') return <LocalLine line={commiteeLists.localOrganisingchairs[position]} />;
+  if (entry === 'tpcMember') return <TpcMember member={commiteeLists.tpcMembers[position]} />;
+  const roster = commiteeLists[section.list] as readonly CommitteeMember[];
+  return <PortraitEntry member={roster[position]} pieces={entryPieces[entry]} height={height} />;
 }
 
-function Piece({ piece, section, height }: { piece: SectionPiece; section: Section; height: number }) {
+function Piece({ piece, height }: { piece: SectionPiece; height: number }) {
   switch (piece.kind) {
     case 'gap':
       return <View testID="gap" style={{ height: piece.ofHeight * height }} />;
@@ -212,38 +232,92 @@ function Piece({ piece, section, height }: { piece: SectionPiece; section: Secti
         </AppText>
       );
     case 'entries':
-      return <SectionEntries section={section} height={height} />;
+      // a section's entries are rows of their own
+      return null;
   }
 }
 
-/** One section of the page: the pieces around its roster and all of its entries. */
-export const CommitteeSectionView = memo(function CommitteeSectionView({
-  section,
+/** One row of the page: a run of pieces around a roster, or one entry of it. */
+export const CommitteeRow = memo(function CommitteeRow({
+  row,
   height,
 }: {
-  section: Section;
+  row: PageRow;
   /** the screen height the gaps are fractions of */
   height: number;
 }) {
-  // The first section is laid out at once; the others, mounted with it by the list,
-  // are built in a later, interruptible render, so the first names show without
-  // waiting for the portraits and texts of sections further down.
-  const built = useDeferredValue(true, section === committeeSections[0]);
-  if (!built) return <View />;
+  if (row.kind === 'entry') {
+    return (
+      <View testID="committee-entry" style={styles.entries}>
+        <Entry section={row.section} position={row.position} height={height} />
+      </View>
+    );
+  }
   return (
     <View>
-      {section.pieces.map((piece, i) => (
-        <Piece key={i} piece={piece} section={section} height={height} />
+      {row.pieces.map((piece, i) => (
+        <Piece key={i} piece={piece} height={height} />
       ))}
     </View>
   );
 });
 
+/** A guess of a row's height before it is built (the band that holds its place). */
+function estimateRowHeight(row: PageRow, height: number): number {
+  if (row.kind === 'entry') return look.estimate[row.section.entry];
+  return row.pieces.reduce((sum, piece) => {
+    switch (piece.kind) {
+      case 'gap':
+        return sum + piece.ofHeight * height;
+      case 'space':
+        return sum + piece.px;
+      case 'rule':
+        return sum + look.ruleBand;
+      default:
+        return sum + look.estimate.textPiece;
+    }
+  }, 0);
+}
+
+/** The rows of the whole page; the rosters are constant, so they are laid out once. */
+let allRows: readonly PageRow[] | undefined;
+function theRows(): readonly PageRow[] {
+  return (allRows ??= pageRows((list) => commiteeLists[list].length));
+}
+
+const rosterOf = (list: CommiteeListName) => commiteeLists[list] as readonly RosterEntry[];
+
 export function Committee() {
   const { height } = useScreenMetrics();
+  const insets = useSafeAreaInsets();
   // Reading every roster's length builds all thirteen on the first visit, so no
   // roster is built in the middle of a fling.
   for (const section of committeeSections) void commiteeLists[section.list].length;
+  const rows = theRows();
+  const lazyRows = useMemo(
+    () => ({
+      count: rows.length,
+      initialCount: look.rowsWithPage,
+      windowScreens: look.windowScreens,
+      keyOf: (index: number) => rows[index].key,
+      renderRow: (index: number) => <CommitteeRow row={rows[index]} height={height} />,
+      builtAhead: look.builtAhead
+        ? {
+            estimateHeight: (index: number) => estimateRowHeight(rows[index], height),
+            reachScreens: look.reachScreens,
+            batch: look.batch,
+          }
+        : undefined,
+    }),
+    [rows, height],
+  );
+
+  const [searching, setSearching] = useState(false);
+  const [typed, setTyped] = useState('');
+  // Typing stays quick: the results follow in a render of their own.
+  const query = useDeferredValue(typed);
+  const results = useMemo(() => (foldForSearch(query) === '' ? null : resultRows(query, rosterOf)), [query]);
+
   return (
     // The backdrop box is inset from both sides; the screen's background shows in the strips.
     <BackdropPage
@@ -253,15 +327,65 @@ export function Committee() {
       titleBar={{ kind: 'clear' }}
       padding={look.listPadding}
       outerMargin={{ left: look.sideMargin, top: 0, right: look.sideMargin, bottom: 0 }}
-      lazyRows={{
-        count: committeeSections.length,
-        // The first section fills the screen and more; the others are all built after the
-        // reveal, so that none is built while the page is flung.
-        initialCount: 1,
-        buildAll: true,
-        keyOf: (index) => committeeSections[index].list,
-        renderRow: (index) => <CommitteeSectionView section={committeeSections[index]} height={height} />,
-      }}
+      lazyRows={lazyRows}
+      actions={
+        <SearchAction
+          label="Search the committee"
+          placeholder="Name, title or institute"
+          open={searching}
+          text={typed}
+          onOpen={() => setSearching(true)}
+          onChangeText={setTyped}
+          onClose={() => {
+            setTyped('');
+            setSearching(false);
+          }}
+          summary={results === null ? null : resultsSummary(results.count)}
+        />
+      }
+      cover={
+        results === null ? undefined : (
+          <SearchResults
+            rows={results.rows}
+            summary={resultsSummary(results.count)}
+            height={height}
+            top={insets.top + backdropFrame.barHeight}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** The matching entries under their sections' headings, built lazily like the page. */
+function SearchResults({
+  rows,
+  summary,
+  height,
+  top,
+}: {
+  rows: PageRow[];
+  summary: string;
+  height: number;
+  /** where the title bar ends */
+  top: number;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <CommitteeRow row={item} height={height} />}
+      initialNumToRender={look.rowsWithPage}
+      windowSize={look.windowScreens}
+      ListHeaderComponent={
+        <AppText size={look.summarySize} weight={700} align="center" style={styles.summary}>
+          {summary}
+        </AppText>
+      }
+      contentContainerStyle={{ paddingTop: top, paddingBottom: look.listPadding.bottom }}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      style={styles.results}
     />
   );
 }
@@ -277,4 +401,6 @@ const styles = StyleSheet.create({
   headingSpace: { margin: look.heading.space },
   localLine: { margin: look.localLine.space },
   tpcText: { margin: look.tpcMember.space },
+  summary: { margin: 10 },
+  results: { flex: 1 },
 });

@@ -3,7 +3,7 @@
 // control (and, tinted, a title). The photograph belongs to the box, not to the
 // list, so only the rows move.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,6 +19,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
+import { useBuiltAhead, type BuiltAheadRows } from '@/components/backdropPage/builtAhead';
 import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 import { palette, textColors, titleBarTitleSize } from '@/theme';
 
@@ -46,6 +47,14 @@ export interface BackdropPageProps {
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
   lazyRows?: LazyRows;
+  /** controls at the end of the title bar (a search action, say) */
+  actions?: ReactNode;
+  /**
+   * a view drawn over the rows, inside the backdrop box and under the title bar. While
+   * it is given, the rows are out of sight, touch, focus and screen readers, and keep
+   * their scroll position for when it goes.
+   */
+  cover?: ReactNode;
 }
 
 export interface LazyRows {
@@ -63,6 +72,14 @@ export interface LazyRows {
    * fling (otherwise only the rows within some screens of the visible ones are built)
    */
   buildAll?: boolean;
+  /** how many screens' worth of rows, around the visible ones, stay built (21 unless told) */
+  windowScreens?: number;
+  /**
+   * rows built as scrolling brings them within a reach below the visible area's top,
+   * and then kept (instead of a window that builds and takes down rows around the
+   * visible ones)
+   */
+  builtAhead?: Pick<BuiltAheadRows, 'estimateHeight' | 'reachScreens' | 'batch'>;
 }
 
 /** A window (in screen heights around the visible rows) that holds every row. */
@@ -120,12 +137,15 @@ export function BackdropPage({
   outerMargin = 0,
   children,
   lazyRows,
+  actions,
+  cover,
 }: BackdropPageProps) {
   const insets = useSafeAreaInsets();
   const clear = titleBar.kind === 'clear';
   const barBlock = insets.top + backdropFrame.barHeight;
   const { attach: attachBounce, style: bounceStyle } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
+  const covered = cover !== undefined;
 
   const renderItem = useCallback(
     ({ item }: { item: number }) => <>{lazyRows?.renderRow(item)}</>,
@@ -134,19 +154,33 @@ export function BackdropPage({
   const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
 
   const list =
-    lazyRows !== undefined ? (
+    lazyRows?.builtAhead !== undefined ? (
+      <BuiltAheadList
+        rows={lazyRows}
+        builtAhead={lazyRows.builtAhead}
+        attach={attachBounce}
+        contentStyle={contentStyle}
+        focusable={scrolling.focusable && !covered}
+      />
+    ) : lazyRows !== undefined ? (
       <FlatList
         ref={attachBounce}
         data={indices(lazyRows.count)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         initialNumToRender={lazyRows.initialCount}
-        windowSize={lazyRows.buildAll ? wholeList : undefined}
+        windowSize={lazyRows.buildAll ? wholeList : lazyRows.windowScreens}
         contentContainerStyle={contentStyle}
         {...scrolling}
+        focusable={scrolling.focusable && !covered}
       />
     ) : (
-      <ScrollView ref={attachBounce} contentContainerStyle={contentStyle} {...scrolling}>
+      <ScrollView
+        ref={attachBounce}
+        contentContainerStyle={contentStyle}
+        {...scrolling}
+        focusable={scrolling.focusable && !covered}
+      >
         {children}
       </ScrollView>
     );
@@ -159,9 +193,17 @@ export function BackdropPage({
           blurSigma={blurSigma}
           colorFilter={{ mode: 'destinationAtop', blackOpacity: dimOpacity }}
         />
-        <Animated.View style={[styles.fill, bounceStyle]}>{list}</Animated.View>
+        <Animated.View
+          style={[styles.fill, bounceStyle, covered && styles.outOfSight]}
+          pointerEvents={covered ? 'none' : 'auto'}
+          aria-hidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          {list}
+        </Animated.View>
+        {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
       </View>
-      <TitleBar titleBar={titleBar} top={insets.top} />
+      <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
     </View>
   );
 }
@@ -176,6 +218,58 @@ const scrolling = {
   focusable: Platform.OS === 'web',
 } as const;
 
+function BuiltAheadList({
+  rows,
+  builtAhead,
+  attach,
+  contentStyle,
+  focusable,
+}: {
+  rows: LazyRows;
+  builtAhead: NonNullable<LazyRows['builtAhead']>;
+  attach: (list: unknown) => void;
+  contentStyle: ViewStyle;
+  focusable: boolean;
+}) {
+  const { count, renderRow, keyOf } = rows;
+  const { estimateHeight, reachScreens, batch } = builtAhead;
+  const { content, onScroll } = useBuiltAhead(
+    useMemo(
+      () => ({
+        count,
+        renderRow,
+        keyOf: keyOf ?? String,
+        initial: rows.initialCount ?? 10,
+        estimateHeight,
+        reachScreens,
+        batch,
+      }),
+      [count, renderRow, keyOf, rows.initialCount, estimateHeight, reachScreens, batch],
+    ),
+  );
+  const place = useRef({ offset: 0, visible: 0 });
+  return (
+    <ScrollView
+      ref={attach}
+      contentContainerStyle={contentStyle}
+      {...scrolling}
+      focusable={focusable}
+      scrollEventThrottle={16}
+      onLayout={(event) => {
+        place.current.visible = event.nativeEvent.layout.height;
+        onScroll(place.current.offset, place.current.visible);
+      }}
+      onScroll={(event) => {
+        place.current.offset = event.nativeEvent.contentOffset.y;
+        place.current.visible = event.nativeEvent.layoutMeasurement.height;
+        onScroll(place.current.offset, place.current.visible);
+      }}
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
 const indexCache = new Map<number, number[]>();
 function indices(count: number): number[] {
   let list = indexCache.get(count);
@@ -186,7 +280,15 @@ function indices(count: number): number[] {
   return list;
 }
 
-function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; top: number }) {
+function TitleBar({
+  titleBar,
+  top,
+  actions,
+}: {
+  titleBar: BackdropPageProps['titleBar'];
+  top: number;
+  actions?: ReactNode;
+}) {
   const navigation = useNavigation();
   const tinted = titleBar.kind === 'tinted';
   return (
@@ -212,6 +314,11 @@ function TitleBar({ titleBar, top }: { titleBar: BackdropPageProps['titleBar']; 
           onPress={() => navigation.goBack()}
         />
       ) : null}
+      {actions !== undefined ? (
+        <View style={styles.actions} pointerEvents="box-none">
+          {actions}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -221,6 +328,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   box: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  // In a browser, hidden rather than transparent: nothing below is painted or hit.
+  outOfSight: { opacity: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null) },
+  actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
 const insets = { top: 24, left: 0, right: 0, bottom: 16 };
 const photo = { uri: 'asset:/kesl_2.jpeg' };
 
-function renderPage(props: Partial<BackdropPageProps>) {
-  return render(
+function page(props: Partial<BackdropPageProps>) {
+  return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 888 }, insets }}>
       <PaperProvider theme={paperTheme}>
         <BackdropPage
@@ -28,8 +28,12 @@ function renderPage(props: Partial<BackdropPageProps>) {
           {...props}
         />
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+function renderPage(props: Partial<BackdropPageProps>) {
+  return render(page(props));
 }
 
 function backdropBox() {
@@ -118,5 +122,20 @@ describe('BackdropPage', () => {
     expect(screen.getByText('section 0')).toBeTruthy();
     expect(screen.queryByText('section 1')).toBeNull();
     expect(new Set(renderRow.mock.calls.map(([index]) => index))).toEqual(new Set([0]));
+  });
+
+  it('puts actions in the title bar, and while a cover is given keeps the rows built but out of reach', () => {
+    const { rerender } = renderPage({
+      children: <Text>row</Text>,
+      actions: <Text>action</Text>,
+      cover: <Text>cover</Text>,
+    });
+    expect(screen.getByText('action')).toBeTruthy();
+    expect(screen.getByText('cover')).toBeTruthy();
+    expect(screen.queryByText('row')).toBeNull();
+    expect(screen.getByText('row', { includeHiddenElements: true })).toBeTruthy();
+    rerender(page({ children: <Text>row</Text>, actions: <Text>action</Text> }));
+    expect(screen.getByText('row')).toBeTruthy();
+    expect(screen.queryByText('cover')).toBeNull();
   });
 });
