@@ -60,24 +60,7 @@ const look = {
    * screen and the next one (so only their portraits are asked for)
    */
   windowScreens: 3,
-  builtAhead: true,
-  reachScreens: 2,
-  batch: 4,
   summarySize: 18,
-  /** rough heights of rows not built yet */
-  estimate: {
-    advisory: 340,
-    organising: 370,
-    programAdvisory: 340,
-    publicity: 320,
-    sponsor: 290,
-    chair: 290,
-    registration: 270,
-    technical: 330,
-    localLine: 42,
-    tpcMember: 135,
-    textPiece: 55,
-  },
 } as const;
 
 function Rule({ thickness, testID = 'rule' }: { thickness: number; testID?: string }) {
@@ -262,23 +245,6 @@ export const CommitteeRow = memo(function CommitteeRow({
   );
 });
 
-/** A guess of a row's height before it is built (the band that holds its place). */
-function estimateRowHeight(row: PageRow, height: number): number {
-  if (row.kind === 'entry') return look.estimate[row.section.entry];
-  return row.pieces.reduce((sum, piece) => {
-    switch (piece.kind) {
-      case 'gap':
-        return sum + piece.ofHeight * height;
-      case 'space':
-        return sum + piece.px;
-      case 'rule':
-        return sum + look.ruleBand;
-      default:
-        return sum + look.estimate.textPiece;
-    }
-  }, 0);
-}
-
 /** The rows of the whole page; the rosters are constant, so they are laid out once. */
 let allRows: readonly PageRow[] | undefined;
 function theRows(): readonly PageRow[] {
@@ -301,13 +267,6 @@ export function Committee() {
       windowScreens: look.windowScreens,
       keyOf: (index: number) => rows[index].key,
       renderRow: (index: number) => <CommitteeRow row={rows[index]} height={height} />,
-      builtAhead: look.builtAhead
-        ? {
-            estimateHeight: (index: number) => estimateRowHeight(rows[index], height),
-            reachScreens: look.reachScreens,
-            batch: look.batch,
-          }
-        : undefined,
     }),
     [rows, height],
   );

@@ -3,7 +3,7 @@
 // control (and, tinted, a title). The photograph belongs to the box, not to the
 // list, so only the rows move.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,7 +19,6 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
-import { useBuiltAhead, type BuiltAheadRows } from '@/components/backdropPage/builtAhead';
 import { useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 import { palette, textColors, titleBarTitleSize } from '@/theme';
 
@@ -74,12 +73,6 @@ export interface LazyRows {
   buildAll?: boolean;
   /** how many screens' worth of rows, around the visible ones, stay built (21 unless told) */
   windowScreens?: number;
-  /**
-   * rows built as scrolling brings them within a reach below the visible area's top,
-   * and then kept (instead of a window that builds and takes down rows around the
-   * visible ones)
-   */
-  builtAhead?: Pick<BuiltAheadRows, 'estimateHeight' | 'reachScreens' | 'batch'>;
 }
 
 /** A window (in screen heights around the visible rows) that holds every row. */
@@ -154,15 +147,7 @@ export function BackdropPage({
   const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
 
   const list =
-    lazyRows?.builtAhead !== undefined ? (
-      <BuiltAheadList
-        rows={lazyRows}
-        builtAhead={lazyRows.builtAhead}
-        attach={attachBounce}
-        contentStyle={contentStyle}
-        focusable={scrolling.focusable && !covered}
-      />
-    ) : lazyRows !== undefined ? (
+    lazyRows !== undefined ? (
       <FlatList
         ref={attachBounce}
         data={indices(lazyRows.count)}
@@ -217,58 +202,6 @@ const scrolling = {
   // In a browser the keyboard can scroll the page even where it holds no control.
   focusable: Platform.OS === 'web',
 } as const;
-
-function BuiltAheadList({
-  rows,
-  builtAhead,
-  attach,
-  contentStyle,
-  focusable,
-}: {
-  rows: LazyRows;
-  builtAhead: NonNullable<LazyRows['builtAhead']>;
-  attach: (list: unknown) => void;
-  contentStyle: ViewStyle;
-  focusable: boolean;
-}) {
-  const { count, renderRow, keyOf } = rows;
-  const { estimateHeight, reachScreens, batch } = builtAhead;
-  const { content, onScroll } = useBuiltAhead(
-    useMemo(
-      () => ({
-        count,
-        renderRow,
-        keyOf: keyOf ?? String,
-        initial: rows.initialCount ?? 10,
-        estimateHeight,
-        reachScreens,
-        batch,
-      }),
-      [count, renderRow, keyOf, rows.initialCount, estimateHeight, reachScreens, batch],
-    ),
-  );
-  const place = useRef({ offset: 0, visible: 0 });
-  return (
-    <ScrollView
-      ref={attach}
-      contentContainerStyle={contentStyle}
-      {...scrolling}
-      focusable={focusable}
-      scrollEventThrottle={16}
-      onLayout={(event) => {
-        place.current.visible = event.nativeEvent.layout.height;
-        onScroll(place.current.offset, place.current.visible);
-      }}
-      onScroll={(event) => {
-        place.current.offset = event.nativeEvent.contentOffset.y;
-        place.current.visible = event.nativeEvent.layoutMeasurement.height;
-        onScroll(place.current.offset, place.current.visible);
-      }}
-    >
-      {content}
-    </ScrollView>
-  );
-}
 
 const indexCache = new Map<number, number[]>();
 function indices(count: number): number[] {
