@@ -1,8 +1,8 @@
 // The Committee screen: everybody who runs the conference, thirteen sections in one
-// long page. The page holds 192 entries, so it is a lazily built list: the pieces
-// around each roster and each entry are rows of their own, built (and their
-// portraits asked for) as scrolling brings them near. A search in the title bar
-// shows only the entries that match, over the page, which keeps its place below.
+// long page. The page holds 192 entries, so it is a lazily built list with one row
+// per section: a section lays out all of its entries at once (its portraits all start
+// downloading together). A search in the title bar shows only the entries that
+// match, over the page, which keeps its place below.
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,6 @@ import { commiteeLists, type CommiteeListName } from './commiteeLists';
 import {
   committeeSections,
   entryPieces,
-  pageRows,
   type CommitteeSection as Section,
   type EntryPiece,
   type PageRow,
@@ -53,12 +52,9 @@ const look = {
   entryGapOfHeight: 0.005,
   localLine: { size: 16, space: 1 },
   tpcMember: { nameSize: 22, designationSize: 15, space: 8 },
-  /** rows built with the page: those of the first screen */
+  /** result rows built with the results: those of the first screen */
   rowsWithPage: 4,
-  /**
-   * screens' worth of rows kept built around the visible ones: on arrival, the first
-   * screen and the next one (so only their portraits are asked for)
-   */
+  /** screens' worth of result rows kept built around the visible ones */
   windowScreens: 3,
   summarySize: 18,
 } as const;
@@ -177,7 +173,7 @@ function Entry({ section, position, height }: { section: Section; position: numb
   return <PortraitEntry member={roster[position]} pieces={entryPieces[entry]} height={height} />;
 }
 
-function Piece({ piece, height }: { piece: SectionPiece; height: number }) {
+function Piece({ piece, height, section }: { piece: SectionPiece; height: number; section?: Section }) {
   switch (piece.kind) {
     case 'gap':
       return <View testID="gap" style={{ height: piece.ofHeight * height }} />;
@@ -215,12 +211,49 @@ function Piece({ piece, height }: { piece: SectionPiece; height: number }) {
         </AppText>
       );
     case 'entries':
-      // a section's entries are rows of their own
-      return null;
+      // in the search results, a section's entries are rows of their own
+      return section === undefined ? null : <SectionEntries section={section} height={height} />;
   }
 }
 
-/** One row of the page: a run of pieces around a roster, or one entry of it. */
+/** All entries of a section, one under the other. */
+function SectionEntries({ section, height }: { section: Section; height: number }) {
+  const length = commiteeLists[section.list].length;
+  return (
+    <View testID="section-entries">
+      {Array.from({ length }, (_, position) => (
+        <View key={position} testID="committee-entry" style={styles.entries}>
+          <Entry section={section} position={position} height={height} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One section of the page: the pieces around its roster and all of its entries. */
+export const CommitteeSectionView = memo(function CommitteeSectionView({
+  section,
+  height,
+}: {
+  section: Section;
+  /** the screen height the gaps are fractions of */
+  height: number;
+}) {
+  // The first section is laid out at once; the others, mounted with it by the list,
+  // are built in a later, interruptible render, so the first names show without
+  // waiting for the portraits and texts of sections further down.
+  const built = useDeferredValue(true, section === committeeSections[0]);
+  if (!built) return <View />;
+  return (
+    <View>
+      {section.pieces.map((piece, i) => (
+        <Piece key={i} piece={piece} section={section} height={height} />
+      ))}
+    </View>
+  );
+});
+
+/** One row of the search results: a run of pieces around a roster, or one entry of it. */
 export const CommitteeRow = memo(function CommitteeRow({
   row,
   height,
@@ -245,12 +278,6 @@ export const CommitteeRow = memo(function CommitteeRow({
   );
 });
 
-/** The rows of the whole page; the rosters are constant, so they are laid out once. */
-let allRows: readonly PageRow[] | undefined;
-function theRows(): readonly PageRow[] {
-  return (allRows ??= pageRows((list) => commiteeLists[list].length));
-}
-
 const rosterOf = (list: CommiteeListName) => commiteeLists[list] as readonly RosterEntry[];
 
 export function Committee() {
@@ -259,16 +286,19 @@ export function Committee() {
   // Reading every roster's length builds all thirteen on the first visit, so no
   // roster is built in the middle of a fling.
   for (const section of committeeSections) void commiteeLists[section.list].length;
-  const rows = theRows();
   const lazyRows = useMemo(
     () => ({
-      count: rows.length,
-      initialCount: look.rowsWithPage,
-      windowScreens: look.windowScreens,
-      keyOf: (index: number) => rows[index].key,
-      renderRow: (index: number) => <CommitteeRow row={rows[index]} height={height} />,
+      count: committeeSections.length,
+      // The first section fills the screen and more; the others are all built after the
+      // reveal, so that none is built while the page is flung.
+      initialCount: 1,
+      buildAll: true,
+      keyOf: (index: number) => committeeSections[index].list,
+      renderRow: (index: number) => (
+        <CommitteeSectionView section={committeeSections[index]} height={height} />
+      ),
     }),
-    [rows, height],
+    [height],
   );
 
   const [searching, setSearching] = useState(false);

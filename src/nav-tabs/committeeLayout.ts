@@ -136,9 +136,8 @@ export const committeeSections: readonly CommitteeSection[] = [
 ];
 
 /**
- * One row of the lazily built page list. The pieces around a roster make a row of
- * their own, before and after its entries, and every entry is a row, so the list
- * builds the page (and asks for its portraits) as scrolling brings each part near.
+ * One row of the lazily built search results. The pieces around a roster make a row
+ * of their own, before and after its entries, and every entry is a row.
  */
 export type PageRow =
   | { kind: 'pieces'; key: string; section: CommitteeSection; pieces: readonly SectionPiece[] }
@@ -170,16 +169,6 @@ export function sectionRows(
   if (pieces.after.length > 0)
     rows.push({ kind: 'pieces', key: `${section.list}:after`, section, pieces: pieces.after });
   return rows;
-}
-
-/** The whole page as rows, given each roster's length. */
-export function pageRows(lengthOf: (list: CommiteeListName) => number): PageRow[] {
-  return committeeSections.flatMap((section) =>
-    sectionRows(
-      section,
-      Array.from({ length: lengthOf(section.list) }, (_, position) => position),
-    ),
-  );
 }
 
 /**

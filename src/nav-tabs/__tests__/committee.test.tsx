@@ -10,8 +10,8 @@ import { ScreenMetricsContext } from '@/common/sizeConfig';
 import { paperTheme } from '@/theme';
 
 import { commiteeLists } from '../commiteeLists';
-import { Committee, CommitteeRow } from '../committee';
-import { committeeSections, pageRows } from '../committeeLayout';
+import { Committee, CommitteeSectionView } from '../committee';
+import { committeeSections } from '../committeeLayout';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -71,18 +71,13 @@ function outline(page: ReactTestRendererJSON): string[] {
   return lines;
 }
 
-const rows = pageRows((list) => commiteeLists[list].length);
-
-/** The rows of the given sections, in order, as the list builds them while scrolling through. */
+/** Every section of the page, in order, as the list builds them while scrolling through. */
 function pageJSON(height = 888, sections = committeeSections.map((_, i) => i)) {
-  const lists = new Set(sections.map((i) => committeeSections[i].list));
   const view = renderScreen(
     <View>
-      {rows
-        .filter((row) => lists.has(row.section.list))
-        .map((row) => (
-          <CommitteeRow key={row.key} row={row} height={height} />
-        ))}
+      {sections.map((i) => (
+        <CommitteeSectionView key={i} section={committeeSections[i]} height={height} />
+      ))}
     </View>,
     height,
   );
