@@ -172,9 +172,12 @@ function LiveSummary({ summary }: { summary: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // minWidth 0: a browser's text field would otherwise keep its own width and push the
+  // bar wider than a narrow column
+  open: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     height: searchLook.fieldHeight,
@@ -184,6 +187,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: searchLook.fieldHeight,
     color: textColors.primary,
     fontSize: searchLook.fieldTextSize,

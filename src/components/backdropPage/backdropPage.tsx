@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // In a browser, hidden rather than transparent: nothing below is painted or hit.
   outOfSight: { opacity: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null) },
-  actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  actions: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bar: {
     position: 'absolute',
     left: 0,
