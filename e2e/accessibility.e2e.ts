@@ -268,7 +268,13 @@ const screens: { entry: string; named: Named[]; options?: AuditOptions }[] = [
       ['button', 'Register Here'],
     ],
   },
-  { entry: 'Committee', named: [['img', `Portrait of ${committeeFirst}`]] },
+  {
+    entry: 'Committee',
+    named: [
+      ['img', `Portrait of ${committeeFirst}`],
+      ['button', 'Search the committee'],
+    ],
+  },
   {
     entry: 'Registration',
     named: [
@@ -308,6 +314,19 @@ for (const { entry, named, options } of screens) {
     await expectAccessible(page, entry, [['button', 'Back'], ...named], options);
   });
 }
+
+test('Committee screen, searching', async ({ page }) => {
+  await openFromMenu(page, 'Committee');
+  await page.getByRole('button', { name: 'Search the committee' }).click();
+  await page.getByRole('searchbox', { name: 'Search the committee' }).fill('bassi');
+  await expect(page.locator('[aria-live="polite"]')).toHaveText('2 matches');
+  await expectAccessible(page, 'Committee, searching', [
+    ['button', 'Back'],
+    ['searchbox', 'Search the committee'],
+    ['button', 'Clear search'],
+    ['button', 'Close search'],
+  ]);
+});
 
 test('image view', async ({ page }) => {
   await openScreen(page, 'Registration');

@@ -6,16 +6,37 @@ import { frameRows, median, waitForHome } from '../lib.mjs';
 
 export const name = 'committee';
 
-/** In the page: the first section's entries are laid out and all their names set in Raleway. */
+/**
+ * In the page: the entries on the first screen are laid out, every one with its texts
+ * drawn. (Entries are rows of their own; in earlier builds they sat in one box per
+ * section, whose entries were all laid out together.)
+ */
 function firstSectionDrawn() {
-  const entries = document.querySelector('[data-testid="section-entries"]');
-  if (!entries || entries.children.length === 0) return false;
-  return [...entries.children].every((entry) => {
+  let entries = [...document.querySelectorAll('[data-testid="committee-entry"]')];
+  if (entries.length === 0) {
+    const section = document.querySelector('[data-testid="section-entries"]');
+    entries = section ? [...section.children] : [];
+  }
+  const onScreen = entries.filter((entry) => entry.getBoundingClientRect().top < window.innerHeight);
+  if (onScreen.length === 0) return false;
+  return onScreen.every((entry) => {
     const texts = [...entry.querySelectorAll('div[dir], span, div')].filter(
       (el) => el.childElementCount === 0 && el.textContent.trim() !== '',
     );
     return texts.length > 0 && texts.every((el) => el.getBoundingClientRect().height > 0);
   });
+}
+
+/** In the page: how many portrait circles lie within two screens of the top of the list. */
+function portraitsWithinTwoScreens() {
+  const lists = [...document.querySelectorAll('div')].filter(
+    (el) => getComputedStyle(el).overflowY === 'auto',
+  );
+  const list = lists[lists.length - 1];
+  const top = list.getBoundingClientRect().top - list.scrollTop;
+  return [...list.querySelectorAll('[data-testid="portrait"]')].filter(
+    (circle) => circle.getBoundingClientRect().top - top < 2 * list.clientHeight,
+  ).length;
 }
 
 /** Taps "Committee" in the open drawer menu; resolves with ms from the tap to the first section drawn. */
@@ -112,6 +133,8 @@ async function closeCommittee(page) {
 
 export async function run(ctx) {
   const firstDrawn = [];
+  const arrivalRequests = [];
+  const arrivalBeyond = [];
   const flings = [];
   const heapAtEnd = [];
   const heapAfterCycles = [];
@@ -124,9 +147,20 @@ export async function run(ctx) {
     await page.getByLabel('Open menu').click();
     await page.waitForTimeout(800);
 
+    const portraitRequests = new Set();
+    const countPortrait = (request) => {
+      const url = request.url();
+      if (url.startsWith(ctx.storeUrl) && /\.(png|jpe?g)(\?|$)/i.test(url)) portraitRequests.add(url);
+    };
+    page.on('request', countPortrait);
     firstDrawn.push(await openCommittee(page));
     // wait for the first portraits, so the fling measures scrolling, not the first downloads
     await page.waitForTimeout(1_500);
+    page.off('request', countPortrait);
+    arrivalRequests.push(portraitRequests.size);
+    // In builds whose circles carry no test id, every request counts as beyond.
+    const within = await page.evaluate(portraitsWithinTwoScreens);
+    arrivalBeyond.push(Math.max(0, portraitRequests.size - within));
     await page.mouse.move(200, 600);
     flings.push(await flingToEnd(page, cdp));
     heapAtEnd.push(await heapMB(cdp));
@@ -151,7 +185,14 @@ export async function run(ctx) {
   const afterMB = median(heapAfterCycles);
   return {
     rows: [
-      { figure: 'tap to first section names drawn', value: median(firstDrawn), unit: 'ms', target: '≤ 300' },
+      { figure: 'tap to first names drawn', value: median(firstDrawn), unit: 'ms', target: '≤ 300' },
+      { figure: 'portraits requested on arrival', value: median(arrivalRequests), unit: '' },
+      {
+        figure: 'of them beyond two screens of the top',
+        value: Math.max(...arrivalBeyond),
+        unit: '',
+        target: '0',
+      },
       ...frameRows('fling top to bottom', stats),
       { figure: 'JS heap at the end of the page', value: atEndMB, unit: 'MB' },
       { figure: 'JS heap after 5 more open-and-close cycles', value: afterMB, unit: 'MB' },

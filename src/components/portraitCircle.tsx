@@ -2,7 +2,7 @@
 // circle's square (never cropped to fill it, never scaled up), over the avatar's
 // default fill colour, and the circle clips its corners. While it downloads, the
 // image loader's progress view shows in the middle.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { NetworkImage } from '@/components/networkImage/networkImage';
@@ -16,22 +16,25 @@ export interface PortraitCircleProps {
 
 export function PortraitCircle({ uri, size, accessibilityLabel }: PortraitCircleProps) {
   return (
-    <Avatar.Image
-      size={size}
-      style={styles.circle}
-      source={() => (
-        <NetworkImage
-          uri={uri}
-          fit="scale-down"
-          layout="fill"
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
-        />
-      )}
-    />
+    <View testID="portrait" style={styles.place}>
+      <Avatar.Image
+        size={size}
+        style={styles.circle}
+        source={() => (
+          <NetworkImage
+            uri={uri}
+            fit="scale-down"
+            layout="fill"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={accessibilityLabel}
+          />
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { overflow: 'hidden', alignSelf: 'center' },
+  place: { alignSelf: 'center' },
+  circle: { overflow: 'hidden' },
 });

@@ -1,25 +1,30 @@
 // The Committee screen: everybody who runs the conference, thirteen sections in one
 // long page. The page holds 192 entries, so it is a lazily built list with one row
-// per section: a section is built as scrolling brings it near and then lays out all
-// of its entries at once (its portraits all start downloading together).
-import { memo, useDeferredValue } from 'react';
-import { StyleSheet, View } from 'react-native';
+// per section: a section lays out all of its entries at once (its portraits all start
+// downloading together). A search in the title bar shows only the entries that
+// match, over the page, which keeps its place below.
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { PortraitCircle } from '@/components/portraitCircle';
+import { SearchAction } from '@/components/searchAction';
 import { CommitteeMember, Members } from '@/models/committee_member';
-import { palette } from '@/theme';
+import { palette, titleBarHeight } from '@/theme';
 
-import { commiteeLists } from './commiteeLists';
+import { commiteeLists, type CommiteeListName } from './commiteeLists';
 import {
   committeeSections,
   entryPieces,
   type CommitteeSection as Section,
   type EntryPiece,
+  type PageRow,
   type SectionPiece,
 } from './committeeLayout';
+import { foldForSearch, resultRows, resultsSummary, type RosterEntry } from './committeeSearch';
 
 /** The page's frame: empty strips of 10 at the left and the right of the backdrop box. */
 const frame = {
@@ -49,6 +54,11 @@ const look = {
   entryGapOfHeight: 0.005,
   localLine: { size: 16, space: 1 },
   tpcMember: { nameSize: 22, designationSize: 15, space: 8 },
+  /** result rows built with the results: those of the first screen */
+  rowsWithPage: 4,
+  /** screens' worth of result rows kept built around the visible ones */
+  windowScreens: 3,
+  summarySize: 18,
 } as const;
 
 function Rule({ thickness, testID = 'rule' }: { thickness: number; testID?: string }) {
@@ -156,27 +166,16 @@ function TpcMember({ member }: { member: Members }) {
   );
 }
 
-function SectionEntries({ section, height }: { section: Section; height: number }) {
+/** One entry of a section, in the section's way of laying out an entry. */
+function Entry({ section, position, height }: { section: Section; position: number; height: number }) {
   const { entry } = section;
-  let rows: React.ReactNode[];
-  if (entry === 'localLine') {
-    rows = commiteeLists.localOrganisingchairs.map((line, i) => <LocalLine key={i} line={line} />);
-  } else if (entry === 'tpcMember') {
-    rows = commiteeLists.tpcMembers.map((member, i) => <TpcMember key={i} member={member} />);
-  } else {
-    const roster = commiteeLists[section.list] as readonly CommitteeMember[];
-    rows = roster.map((member, i) => (
-      <PortraitEntry key={i} member={member} pieces={entryPieces[entry]} height={height} />
-    ));
-  }
-  return (
-    <View testID="section-entries" style={styles.entries}>
-      {rows}
-    </View>
-  );
+  if (entry === 'localLine') return <LocalLine line={commiteeLists.localOrganisingchairs[position]} />;
+  if (entry === 'tpcMember') return <TpcMember member={commiteeLists.tpcMembers[position]} />;
+  const roster = commiteeLists[section.list] as readonly CommitteeMember[];
+  return <PortraitEntry member={roster[position]} pieces={entryPieces[entry]} height={height} />;
 }
 
-function Piece({ piece, section, height }: { piece: SectionPiece; section: Section; height: number }) {
+function Piece({ piece, height, section }: { piece: SectionPiece; height: number; section?: Section }) {
   switch (piece.kind) {
     case 'gap':
       return <View testID="gap" style={{ height: piece.ofHeight * height }} />;
@@ -214,8 +213,23 @@ function Piece({ piece, section, height }: { piece: SectionPiece; section: Secti
         </AppText>
       );
     case 'entries':
-      return <SectionEntries section={section} height={height} />;
+      // in the search results, a section's entries are rows of their own
+      return section === undefined ? null : <SectionEntries section={section} height={height} />;
   }
+}
+
+/** All entries of a section, one under the other. */
+function SectionEntries({ section, height }: { section: Section; height: number }) {
+  const length = commiteeLists[section.list].length;
+  return (
+    <View testID="section-entries">
+      {Array.from({ length }, (_, position) => (
+        <View key={position} testID="committee-entry" style={styles.entries}>
+          <Entry section={section} position={position} height={height} />
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /** One section of the page: the pieces around its roster and all of its entries. */
@@ -241,24 +255,123 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
   );
 });
 
+/** One row of the search results: a run of pieces around a roster, or one entry of it. */
+export const CommitteeRow = memo(function CommitteeRow({
+  row,
+  height,
+}: {
+  row: PageRow;
+  /** the screen height the gaps are fractions of */
+  height: number;
+}) {
+  if (row.kind === 'entry') {
+    return (
+      <View testID="committee-entry" style={styles.entries}>
+        <Entry section={row.section} position={row.position} height={height} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      {row.pieces.map((piece, i) => (
+        <Piece key={i} piece={piece} height={height} />
+      ))}
+    </View>
+  );
+});
+
+const rosterOf = (list: CommiteeListName) => commiteeLists[list] as readonly RosterEntry[];
+
 export function Committee() {
   const { height } = useScreenMetrics();
+  const insets = useSafeAreaInsets();
   // Reading every roster's length builds all thirteen on the first visit, so no
   // roster is built in the middle of a fling.
   for (const section of committeeSections) void commiteeLists[section.list].length;
+  const lazyRows = useMemo(
+    () => ({
+      count: committeeSections.length,
+      // The first section fills the screen and more; the others are all built after the
+      // reveal, so that none is built while the page is flung.
+      initialCount: 1,
+      buildAll: true,
+      keyOf: (index: number) => committeeSections[index].list,
+      renderRow: (index: number) => (
+        <CommitteeSectionView section={committeeSections[index]} height={height} />
+      ),
+    }),
+    [height],
+  );
+
+  const [searching, setSearching] = useState(false);
+  const [typed, setTyped] = useState('');
+  // Typing stays quick: the results follow in a render of their own.
+  const query = useDeferredValue(typed);
+  const results = useMemo(() => (foldForSearch(query) === '' ? null : resultRows(query, rosterOf)), [query]);
+
   return (
     // The backdrop box is inset from both sides; the screen's background shows in the strips.
     <BackdropPage
       frame={frame}
-      lazyRows={{
-        count: committeeSections.length,
-        // The first section fills the screen and more; the others are all built after the
-        // reveal, so that none is built while the page is flung.
-        initialCount: 1,
-        buildAll: true,
-        keyOf: (index) => committeeSections[index].list,
-        renderRow: (index) => <CommitteeSectionView section={committeeSections[index]} height={height} />,
-      }}
+      lazyRows={lazyRows}
+      actions={
+        <SearchAction
+          label="Search the committee"
+          placeholder="Name, title or institute"
+          open={searching}
+          text={typed}
+          onOpen={() => setSearching(true)}
+          onChangeText={setTyped}
+          onClose={() => {
+            setTyped('');
+            setSearching(false);
+          }}
+          summary={results === null ? null : resultsSummary(results.count)}
+        />
+      }
+      cover={
+        results === null ? undefined : (
+          <SearchResults
+            rows={results.rows}
+            summary={resultsSummary(results.count)}
+            height={height}
+            top={insets.top + titleBarHeight}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** The matching entries under their sections' headings, built lazily like the page. */
+function SearchResults({
+  rows,
+  summary,
+  height,
+  top,
+}: {
+  rows: PageRow[];
+  summary: string;
+  height: number;
+  /** where the title bar ends */
+  top: number;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <CommitteeRow row={item} height={height} />}
+      initialNumToRender={look.rowsWithPage}
+      windowSize={look.windowScreens}
+      ListHeaderComponent={
+        <AppText size={look.summarySize} weight={700} align="center" style={styles.summary}>
+          {summary}
+        </AppText>
+      }
+      contentContainerStyle={{ paddingTop: top, paddingBottom: frame.padding.bottom }}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      style={styles.results}
     />
   );
 }
@@ -274,4 +387,6 @@ const styles = StyleSheet.create({
   headingSpace: { margin: look.heading.space },
   localLine: { margin: look.localLine.space },
   tpcText: { margin: look.tpcMember.space },
+  summary: { margin: 10 },
+  results: { flex: 1 },
 });

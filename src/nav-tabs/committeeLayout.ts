@@ -134,3 +134,59 @@ export const committeeSections: readonly CommitteeSection[] = [
   },
   { list: 'tpcMembers', entry: 'tpcMember', pieces: [heading('TPC Members'), rule(3), entries] },
 ];
+
+/**
+ * One row of the lazily built search results. The pieces around a roster make a row
+ * of their own, before and after its entries, and every entry is a row.
+ */
+export type PageRow =
+  | { kind: 'pieces'; key: string; section: CommitteeSection; pieces: readonly SectionPiece[] }
+  | { kind: 'entry'; key: string; section: CommitteeSection; position: number };
+
+/** A section's pieces before and after its entries. */
+export function splitPieces(section: CommitteeSection): {
+  before: readonly SectionPiece[];
+  after: readonly SectionPiece[];
+} {
+  const at = section.pieces.findIndex((piece) => piece.kind === 'entries');
+  return { before: section.pieces.slice(0, at), after: section.pieces.slice(at + 1) };
+}
+
+/**
+ * The rows of a section: its pieces before the entries, the entries at the given roster
+ * positions, and its pieces after them (each run left out when empty).
+ */
+export function sectionRows(
+  section: CommitteeSection,
+  positions: readonly number[],
+  pieces: { before: readonly SectionPiece[]; after: readonly SectionPiece[] } = splitPieces(section),
+): PageRow[] {
+  const rows: PageRow[] = [];
+  if (pieces.before.length > 0)
+    rows.push({ kind: 'pieces', key: `${section.list}:before`, section, pieces: pieces.before });
+  for (const position of positions)
+    rows.push({ kind: 'entry', key: `${section.list}:${position}`, section, position });
+  if (pieces.after.length > 0)
+    rows.push({ kind: 'pieces', key: `${section.list}:after`, section, pieces: pieces.after });
+  return rows;
+}
+
+/**
+ * The pieces a section keeps around its matches in the search results: its heading
+ * (with the heading's space), its subheading and the rule under them, and a small gap
+ * after its entries.
+ */
+export function resultPieces(section: CommitteeSection): {
+  before: readonly SectionPiece[];
+  after: readonly SectionPiece[];
+} {
+  const { before } = splitPieces(section);
+  return {
+    before: before.flatMap((piece): SectionPiece[] => {
+      if (piece.kind === 'heading') return [{ ...piece, spaced: true }];
+      if (piece.kind === 'subheading' || piece.kind === 'rule') return [piece];
+      return [];
+    }),
+    after: [gap(0.01)],
+  };
+}

@@ -60,6 +60,14 @@ export interface BackdropPageProps {
   children?: ReactNode;
   /** rows built lazily as they scroll near, instead of children */
   lazyRows?: LazyRows;
+  /** controls at the end of the title bar (a search action, say) */
+  actions?: ReactNode;
+  /**
+   * a view drawn over the rows, inside the backdrop box and under the title bar. While
+   * it is given, the rows are out of sight, touch, focus and screen readers, and keep
+   * their scroll position for when it goes.
+   */
+  cover?: ReactNode;
 }
 
 export interface LazyRows {
@@ -77,6 +85,8 @@ export interface LazyRows {
    * fling (otherwise only the rows within some screens of the visible ones are built)
    */
   buildAll?: boolean;
+  /** how many screens' worth of rows, around the visible ones, stay built (21 unless told) */
+  windowScreens?: number;
 }
 
 /** A window (in screen heights around the visible rows) that holds every row. */
@@ -123,7 +133,7 @@ export function listPadding(
   };
 }
 
-export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
+export function BackdropPage({ frame, children, lazyRows, actions, cover }: BackdropPageProps) {
   const {
     background,
     dimOpacity,
@@ -142,6 +152,7 @@ export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
     gesture: bounceGesture,
   } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
+  const covered = cover !== undefined;
 
   const renderItem = useCallback(
     ({ item }: { item: number }) => <>{lazyRows?.renderRow(item)}</>,
@@ -157,13 +168,20 @@ export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         initialNumToRender={lazyRows.initialCount}
-        windowSize={lazyRows.buildAll ? wholeList : undefined}
+        windowSize={lazyRows.buildAll ? wholeList : lazyRows.windowScreens}
         contentContainerStyle={contentStyle}
         {...scrolling}
         {...bounceProps}
+        focusable={scrolling.focusable && !covered}
       />
     ) : (
-      <ScrollView ref={attachBounce} contentContainerStyle={contentStyle} {...scrolling} {...bounceProps}>
+      <ScrollView
+        ref={attachBounce}
+        contentContainerStyle={contentStyle}
+        {...scrolling}
+        {...bounceProps}
+        focusable={scrolling.focusable && !covered}
+      >
         {children}
       </ScrollView>
     );
@@ -176,11 +194,23 @@ export function BackdropPage({ frame, children, lazyRows }: BackdropPageProps) {
           blurSigma={blurSigma}
           colorFilter={{ mode: 'destinationAtop', blackOpacity: dimOpacity }}
         />
-        <BounceFrame give={bounceStyle} gesture={bounceGesture} style={styles.fill}>
-          {list}
+        <BounceFrame
+          give={bounceStyle}
+          gesture={bounceGesture}
+          style={[styles.fill, covered && styles.outOfSight]}
+        >
+          <View
+            style={styles.fill}
+            pointerEvents={covered ? 'none' : 'auto'}
+            aria-hidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
+            {list}
+          </View>
         </BounceFrame>
+        {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
       </View>
-      <TitleBar titleBar={titleBar} top={insets.top} />
+      <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
     </View>
   );
 }
@@ -205,7 +235,15 @@ function indices(count: number): number[] {
   return list;
 }
 
-function TitleBar({ titleBar, top }: { titleBar: NonNullable<BackdropFrame['titleBar']>; top: number }) {
+function TitleBar({
+  titleBar,
+  top,
+  actions,
+}: {
+  titleBar: NonNullable<BackdropFrame['titleBar']>;
+  top: number;
+  actions?: ReactNode;
+}) {
   const navigation = useNavigation();
   const tinted = titleBar.kind === 'tinted';
   return (
@@ -227,6 +265,11 @@ function TitleBar({ titleBar, top }: { titleBar: NonNullable<BackdropFrame['titl
           onPress={() => navigation.goBack()}
         />
       ) : null}
+      {actions !== undefined ? (
+        <View style={styles.actions} pointerEvents="box-none">
+          {actions}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -236,6 +279,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   box: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  // In a browser, hidden rather than transparent: nothing below is painted or hit.
+  outOfSight: { opacity: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null) },
+  actions: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bar: {
     position: 'absolute',
     left: 0,

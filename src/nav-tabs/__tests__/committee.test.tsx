@@ -1,5 +1,6 @@
-import { screen, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -29,28 +30,37 @@ function findAll(node: Node, test: (n: ReactTestRendererJSON) => boolean): React
   return [...(test(node) ? [node] : []), ...children(node).flatMap((child) => findAll(child, test))];
 }
 
-/** The page of one section as a list of what a reader meets, top to bottom. */
-function outline(node: Node): string[] {
-  if (typeof node === 'string') return [];
-  if (node.type === 'Text') return [textOf(node)];
-  switch (node.props.testID) {
-    case 'rule':
-      return [`rule ${heightOf(node)}`];
-    case 'gap':
-      return ['gap'];
-    case 'section-entries': {
-      const entryRules = findAll(node, (n) => n.props.testID === 'entry-rule').length;
-      return [`${children(node).length} entries, ${entryRules} dividers`];
+/** The page as a list of what a reader meets, top to bottom; a run of entries as one line. */
+function outline(page: ReactTestRendererJSON): string[] {
+  const lines: string[] = [];
+  const walk = (node: Node) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'Text') return void lines.push(textOf(node));
+    switch (node.props.testID) {
+      case 'rule':
+        return void lines.push(`rule ${heightOf(node)}`);
+      case 'gap':
+        return void lines.push('gap');
+      case 'committee-entry': {
+        const rules = findAll(node, (n) => n.props.testID === 'entry-rule').length;
+        const run = /^(\d+) entries, (\d+) dividers$/.exec(lines[lines.length - 1] ?? '');
+        if (run)
+          lines[lines.length - 1] = `${Number(run[1]) + 1} entries, ${Number(run[2]) + rules} dividers`;
+        else lines.push(`1 entries, ${rules} dividers`);
+        return;
+      }
     }
-  }
-  return children(node).flatMap(outline);
+    children(node).forEach(walk);
+  };
+  walk(page);
+  return lines;
 }
 
-/** Every row of the page, in order, as the list builds them while scrolling through. */
-function pageJSON(height = 888, rows = committeeSections.map((_, i) => i)) {
+/** Every section of the page, in order, as the list builds them while scrolling through. */
+function pageJSON(height = 888, sections = committeeSections.map((_, i) => i)) {
   const view = renderScreen(
     <View>
-      {rows.map((i) => (
+      {sections.map((i) => (
         <CommitteeSectionView key={i} section={committeeSections[i]} height={height} />
       ))}
     </View>,
@@ -111,10 +121,8 @@ describe('Committee page', () => {
     ['tpcMembers', ['name', 'designation']],
   ] as const)('%s entries show %j', (list, fields) => {
     const index = committeeSections.findIndex((section) => section.list === list);
-    const [entries] = findAll(pageJSON(888, [index]), (n) => n.props.testID === 'section-entries');
-    const shown = children(entries).map((entry) =>
-      findAll(entry as ReactTestRendererJSON, (n) => n.type === 'Text').map(textOf),
-    );
+    const entries = findAll(pageJSON(888, [index]), (n) => n.props.testID === 'committee-entry');
+    const shown = entries.map((entry) => findAll(entry, (n) => n.type === 'Text').map(textOf));
     const roster = commiteeLists[list] as readonly (string | Record<string, string>)[];
     expect(shown).toEqual(
       roster.map((entry) => fields.map((field) => (typeof entry === 'string' ? entry : entry[field]))),
@@ -137,5 +145,50 @@ describe('Committee page', () => {
     expect(screen.getByText('International Advisory Committee')).toBeTruthy();
     const lastMember = commiteeLists.tpcMembers[commiteeLists.tpcMembers.length - 1];
     expect(screen.queryByText(lastMember.name)).toBeNull();
+  });
+});
+
+describe('Committee search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('filters to the matching entries under their headings, says how many, and gives the page back when cleared', () => {
+    renderScreen(<Committee />);
+    const [first] = commiteeLists.internationalAdvisoryCommittee;
+    fireEvent.press(screen.getByLabelText('Search the committee'));
+    const field = screen.getByRole('searchbox');
+
+    fireEvent.changeText(field, 'UNIVERSITÉ DE LERAC');
+    // the results stand over the page, which is hidden from screen readers meanwhile
+    expect(screen.getByText('Dr. Marguerite Delacroix')).toBeTruthy();
+    expect(screen.getByText('1 match')).toBeTruthy();
+    expect(screen.queryByText(first.name)).toBeNull();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getAllByText('1 match')).toHaveLength(2); // shown, and in the live region
+
+    fireEvent.changeText(field, 'xyzzy');
+    expect(screen.getByText('No one matches')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.queryByText('No one matches')).toBeNull();
+    expect(screen.getByText(first.name)).toBeTruthy();
+
+    fireEvent.changeText(field, 'bassi');
+    fireEvent.press(screen.getByLabelText('Close search'));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.getByText(first.name)).toBeTruthy();
+  });
+
+  it('reads the count out once typing pauses', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderScreen(<Committee />);
+    fireEvent.press(screen.getByLabelText('Search the committee'));
+    fireEvent.changeText(screen.getByRole('searchbox'), 'lor');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'lorenzo bassi');
+    act(() => jest.advanceTimersByTime(600));
+    // iOS reads an announcement; Android and browsers read the live region
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['2 matches']] : []);
+    expect(screen.getAllByText('2 matches').length).toBeGreaterThan(1);
   });
 });

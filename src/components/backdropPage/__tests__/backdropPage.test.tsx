@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { TestProviders } from '@/testing/renderWithProviders';
 
 import { BackdropPage, listPadding, type BackdropFrame, type BackdropPageProps } from '../backdropPage';
 
@@ -14,15 +14,26 @@ jest.mock('@react-navigation/native', () => ({
 const insets = { top: 24, left: 0, right: 0, bottom: 16 };
 const photo = { uri: 'asset:/kesl_2.jpeg' };
 
+type PageCase = Partial<BackdropFrame> & Omit<BackdropPageProps, 'frame'>;
+
 /** A page with a clear bar, dimmed to 0.3, and what the case changes of its frame. */
-function renderPage(props: Partial<BackdropFrame> & Omit<BackdropPageProps, 'frame'>) {
-  const { children, lazyRows, ...frame } = props;
-  return renderWithProviders(
-    <BackdropPage frame={{ background: photo, dimOpacity: 0.3, ...frame }} lazyRows={lazyRows}>
-      {children}
-    </BackdropPage>,
-    { insets },
+function page({ children, lazyRows, actions, cover, ...frame }: PageCase) {
+  return (
+    <TestProviders insets={insets}>
+      <BackdropPage
+        frame={{ background: photo, dimOpacity: 0.3, ...frame }}
+        lazyRows={lazyRows}
+        actions={actions}
+        cover={cover}
+      >
+        {children}
+      </BackdropPage>
+    </TestProviders>
   );
+}
+
+function renderPage(props: PageCase) {
+  return render(page(props));
 }
 
 function backdropBox() {
@@ -114,5 +125,20 @@ describe('BackdropPage', () => {
     expect(screen.getByText('section 0')).toBeTruthy();
     expect(screen.queryByText('section 1')).toBeNull();
     expect(new Set(renderRow.mock.calls.map(([index]) => index))).toEqual(new Set([0]));
+  });
+
+  it('puts actions in the title bar, and while a cover is given keeps the rows built but out of reach', () => {
+    const { rerender } = renderPage({
+      children: <Text>row</Text>,
+      actions: <Text>action</Text>,
+      cover: <Text>cover</Text>,
+    });
+    expect(screen.getByText('action')).toBeTruthy();
+    expect(screen.getByText('cover')).toBeTruthy();
+    expect(screen.queryByText('row')).toBeNull();
+    expect(screen.getByText('row', { includeHiddenElements: true })).toBeTruthy();
+    rerender(page({ children: <Text>row</Text>, actions: <Text>action</Text> }));
+    expect(screen.getByText('row')).toBeTruthy();
+    expect(screen.queryByText('cover')).toBeNull();
   });
 });
