@@ -31,7 +31,7 @@ const store = await startStore({ port: storePort });
 const storeUrl = `http://127.0.0.1:${storePort}`;
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  exportWeb({ out: appDist, storeUrl });
+  await exportWeb({ out: appDist, storeUrl });
   const blank = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', '../.blank-dist', '--clear'],

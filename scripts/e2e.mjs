@@ -18,7 +18,7 @@ if (existsSync('sample-store/generate.mjs')) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(`${dist}/index.html`)) {
-  exportWeb({ out: dist, storeUrl: `http://127.0.0.1:${storePort}` });
+  await exportWeb({ out: dist, storeUrl: `http://127.0.0.1:${storePort}` });
 }
 
 // A chosen file or pattern runs alone: without --no-deps Playwright would first run every

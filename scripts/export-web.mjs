@@ -7,6 +7,32 @@ import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
+/**
+ * The page's own splash frame: the panel as the app renders it, in a box that follows
+ * the app's portrait column rule (the whole window when it is phone-like, otherwise a
+ * centred column of 9:16 at most 480 wide) and keeps clear of the safe-area insets.
+ * The app's root lies above it, so the navigator's routes enter over the panel.
+ */
+const splashFrameCss = [
+  '#splash-frame{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;justify-content:center;z-index:0}',
+  '#splash-frame>div{display:flex;flex-direction:column;width:100%;height:100%;box-sizing:border-box;',
+  'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
+  '@media (min-aspect-ratio:9/16) and (min-width:361px){#splash-frame>div{width:min(480px,56.25vh)}}',
+  '#root{position:relative;z-index:1}',
+].join('');
+
+async function drawSplash(out) {
+  const { renderSplash } = await import('./render-splash.mjs');
+  const { html, style, motionCss } = renderSplash(out);
+  const page = join(out, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8')
+      .replace('</head>', `${style}<style id="splash-motion">${motionCss}${splashFrameCss}</style></head>`)
+      .replace('<div id="root">', `<div id="splash-frame"><div>${html}</div></div><div id="root">`),
+  );
+}
+
 export function copyPdfWorker() {
   const worker = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
   mkdirSync('public', { recursive: true });
@@ -93,7 +119,7 @@ function declarePolicy(out, env) {
   );
 }
 
-export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
+export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {}) {
   copyPdfWorker();
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storeUrl) env.EXPO_PUBLIC_SAMPLE_STORE_URL = storeUrl;
@@ -104,6 +130,7 @@ export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl } = {
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   declareFonts(out);
   declarePolicy(out, env);
+  await drawSplash(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {
@@ -117,5 +144,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--out');
   const storePort = process.env.SAMPLE_STORE_PORT ?? '8090';
-  exportWeb({ out: at >= 0 ? args[at + 1] : undefined, storeUrl: `http://127.0.0.1:${storePort}` });
+  await exportWeb({ out: at >= 0 ? args[at + 1] : undefined, storeUrl: `http://127.0.0.1:${storePort}` });
 }

@@ -34,6 +34,13 @@ export function PortraitColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
+  // In the browser the page itself is black around the column, and the splash panel
+  // the page draws before the app starts shows through from beneath.
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Platform.OS === 'web' ? palette.transparent : palette.black,
+  },
   column: { overflow: 'hidden' },
 });
