@@ -8,9 +8,6 @@ import { generateSW } from 'workbox-build';
 
 const out = process.argv[2] ?? 'dist';
 
-// Icon fonts the app draws with; the other sets the icon package ships are not precached.
-const iconFonts = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome'];
-
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
   globPatterns: [
@@ -22,8 +19,8 @@ const { count, size, warnings } = await generateSW({
     '_expo/static/js/web/*.js',
     ...(existsSync(`${out}/_expo/static/css`) ? ['_expo/static/css/*.css'] : []),
     'assets/assets/**/*.{png,jpg,jpeg}',
-    'assets/node_modules/@expo-google-fonts/raleway/{400Regular,500Medium,700Bold,800ExtraBold}/*.ttf',
-    ...iconFonts.map((name) => `assets/node_modules/@expo/vector-icons/**/Fonts/${name}.*.ttf`),
+    // the Raleway faces and icon fonts, cut down to what the app draws
+    'assets/assets/fonts/**/*.woff2',
     'assets/node_modules/**/*.png',
   ],
   globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],

@@ -40,30 +40,27 @@ export function copyPdfWorker() {
 }
 
 /**
- * The splash title is drawn in Raleway and the app waits for its faces before the
- * first frame: the page declares them and asks for them at once, beside the scripts.
- * (The family names are those the app draws with, one per weight.)
+ * The splash title is drawn in Raleway: the page declares the app's faces (WOFF2, cut
+ * down to the app's characters) and asks for them at once, the title's face first,
+ * beside the scripts. (The family names are those the app draws with, one per weight.)
  */
+const ralewayFaceNames = ['700Bold', '400Regular', '500Medium', '800ExtraBold'];
+
 function declareFonts(out) {
-  const base = join(out, 'assets/node_modules/@expo-google-fonts/raleway');
-  if (!existsSync(base)) return;
-  const faces = ['400Regular', '500Medium', '700Bold', '800ExtraBold'].flatMap((face) =>
-    existsSync(join(base, face))
-      ? readdirSync(join(base, face))
-          .filter((file) => file.endsWith('.ttf'))
-          .map((file) => ({
-            family: `Raleway_${face}`,
-            href: `/assets/node_modules/@expo-google-fonts/raleway/${face}/${file}`,
-          }))
-      : [],
-  );
+  const folder = join(out, 'assets/assets/fonts/raleway');
+  if (!existsSync(folder)) return;
+  const files = readdirSync(folder);
+  const faces = ralewayFaceNames.flatMap((face) => {
+    const file = files.find((name) => name.startsWith(`Raleway_${face}.`) && name.endsWith('.woff2'));
+    return file ? [{ family: `Raleway_${face}`, href: `/assets/assets/fonts/raleway/${file}` }] : [];
+  });
   const links = faces
-    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
     .join('');
   const rules = faces
     .map(
       ({ family, href }) =>
-        `@font-face{font-family:"${family}";src:url(${href}) format("truetype");font-display:block}`,
+        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");font-display:block}`,
     )
     .join('');
   const page = join(out, 'index.html');

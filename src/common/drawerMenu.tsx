@@ -1,7 +1,7 @@
 // The menu panel behind the home screen: a header, eight entries in four groups and
 // a footer line. Each entry pushes a new instance of its information screen through
 // the reveal route; the drawer stays open underneath.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';

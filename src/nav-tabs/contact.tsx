@@ -1,7 +1,7 @@
 // The Contact Us screen: the institute's social profiles, the conference's e-mail
 // address, its phone numbers and the postal address. Every tap hands its address to
 // the phone (browser, mail app, dialler) and waits for the hand-over.
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, TouchableRipple } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // The home screen: a transparent title bar over the selected tab's body, the titled
 // tab bar below, the whole page inside the side drawer with the menu behind it.
 // Texts below it keep their stated sizes whatever the phone's font size.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -20,6 +20,8 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
 
   useEffect(() => {
+    // the navigator is ready to move (read by the start-up benchmark)
+    performance.mark?.('splash-route-ready');
     const shownAt = splashLayer.shownAt() ?? Date.now();
     const wait = Math.max(0, shownAt + splash.moveAfter - Date.now());
     const move = setTimeout(() => navigation.replace('/home'), wait);

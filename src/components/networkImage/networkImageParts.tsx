@@ -1,6 +1,6 @@
 // What the network image looks like on every platform: its props, the box it takes
 // for each layout, the loading view, the arrival fades and the failure tile.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
