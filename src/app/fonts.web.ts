@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes WOFF2 files as assets */
 // The Raleway faces on the web. An export declares them in its page (with preload
 // hints), so the browser fetches them beside the scripts; the app then only waits
 // until they are ready. Without those declarations (the development server) they are
@@ -8,10 +9,10 @@ import type { FaceFiles } from './fonts.shared';
 
 // WOFF2, cut down to the app's characters; the export declares the same files in its page.
 const files: FaceFiles = {
-  [ralewayFaces[400]]: require('../../assets/fonts/raleway/Raleway_400Regular.woff2') as number,
-  [ralewayFaces[500]]: require('../../assets/fonts/raleway/Raleway_500Medium.woff2') as number,
-  [ralewayFaces[700]]: require('../../assets/fonts/raleway/Raleway_700Bold.woff2') as number,
-  [ralewayFaces[800]]: require('../../assets/fonts/raleway/Raleway_800ExtraBold.woff2') as number,
+  [ralewayFaces[400]]: require('../../assets/fonts/raleway/Raleway_400Regular.woff2'),
+  [ralewayFaces[500]]: require('../../assets/fonts/raleway/Raleway_500Medium.woff2'),
+  [ralewayFaces[700]]: require('../../assets/fonts/raleway/Raleway_700Bold.woff2'),
+  [ralewayFaces[800]]: require('../../assets/fonts/raleway/Raleway_800ExtraBold.woff2'),
 };
 
 const faces = Object.values(ralewayFaces);
