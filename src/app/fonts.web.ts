@@ -29,7 +29,6 @@ export async function loadFonts(): Promise<void> {
     return;
   }
   // The development server's page declares nothing: register the faces from here.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadAsync } = require('expo-font') as typeof import('expo-font');
   await loadAsync(files);
 }
