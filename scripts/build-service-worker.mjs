@@ -15,7 +15,7 @@ const { count, size, warnings } = await generateSW({
     'manifest.webmanifest',
     'favicon.ico',
     'pwa/*.png',
-    'pdf.worker.min.mjs',
+    'pdf-styles/*.css',
     '_expo/static/js/web/*.js',
     ...(existsSync(`${out}/_expo/static/css`) ? ['_expo/static/css/*.css'] : []),
     'assets/assets/**/*.{png,jpg,jpeg}',
@@ -23,7 +23,9 @@ const { count, size, warnings } = await generateSW({
     'assets/assets/fonts/**/*.woff2',
     'assets/node_modules/**/*.png',
   ],
-  globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],
+  // The document engine (its piece of the app and its worker) is not precached: documents
+  // need the network anyway. It is kept once fetched (below).
+  globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '_expo/static/js/web/pdfPages-*.js'],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   swDest: `${out}/sw.js`,
   // Hashed file names carry their own versions.
@@ -39,6 +41,13 @@ const { count, size, warnings } = await generateSW({
   sourcemap: false,
   mode: 'production',
   runtimeCaching: [
+    {
+      urlPattern: ({ url }) =>
+        url.origin === self.location.origin &&
+        (url.pathname === '/pdf.worker.min.mjs' || /^\/_expo\/static\/js\/web\/pdfPages-/.test(url.pathname)),
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: 'document-engine', cacheableResponse: { statuses: [200] } },
+    },
     {
       // remote photographs and portraits: the images of the stores, not their documents
       urlPattern: ({ request, url }) =>

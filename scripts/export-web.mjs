@@ -1,9 +1,10 @@
 // Exports the web app into a folder (dist unless E2E_DIST or --out says otherwise),
 // with the remote addresses pointing at the sample store on the given port.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 
@@ -37,6 +38,12 @@ export function copyPdfWorker() {
   const worker = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
   mkdirSync('public', { recursive: true });
   cpSync(worker, join('public', 'pdf.worker.min.mjs'));
+  // the document view's layer styles, which it adds to the page when it loads
+  const layers = join(dirname(require.resolve('react-pdf/package.json')), 'dist', 'Page');
+  mkdirSync(join('public', 'pdf-styles'), { recursive: true });
+  for (const sheet of ['TextLayer.css', 'AnnotationLayer.css']) {
+    cpSync(join(layers, sheet), join('public', 'pdf-styles', sheet));
+  }
 }
 
 /**
@@ -71,6 +78,31 @@ function declareFonts(out) {
       `${links}<style id="raleway-faces">${rules}</style></head>`,
     ),
   );
+}
+
+/** Files worth compressing for the wire (images and WOFF2 fonts are compressed already). */
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|ttf|ico|map)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, for
+ * a server that sends them as they are (scripts/serve-dist.mjs; see the README's
+ * hosting section). A copy that would not be smaller is left out.
+ */
+function precompress(dir) {
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, name);
+    if (!compressible.test(file) || !statSync(file).isFile()) continue;
+    const bytes = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+      gz: gzipSync(bytes, { level: 9 }),
+    };
+    for (const [suffix, copy] of Object.entries(copies)) {
+      if (copy.length < bytes.length) writeFileSync(`${file}.${suffix}`, copy);
+    }
+  }
 }
 
 /** Origins of the remote stores the app reads photographs and documents from. */
@@ -134,6 +166,7 @@ export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl
     const sw = spawnSync('node', ['scripts/build-service-worker.mjs', out], { stdio: 'inherit' });
     if (sw.status !== 0) throw new Error('service worker build failed');
   }
+  precompress(out);
   return out;
 }
 

@@ -19,8 +19,10 @@ import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/siz
 import { AppText, FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
+import { whenIdleAfter } from '@/common/whenIdle';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
 import { palette, paperTheme, titleBarTitleSize } from '@/theme';
+import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 export const homeLook = {
   title: 'ORVA-2022',
@@ -38,6 +40,10 @@ export const homeLook = {
     backgroundDarken: 0.7,
   },
   tabBackground: palette.black54,
+  /** the document engine loads at the first idle moment this long after home mounts (its entry takes 300 ms) … */
+  pdfEngineAfter: 500,
+  /** … and at the latest this much later */
+  pdfEngineWithin: 2_000,
 } as const;
 
 const tabItems: TitledTabBarItem[] = [
@@ -80,6 +86,13 @@ function HomeLayout() {
   }));
   const { drawerController, tabViews } = _homeState;
   const [currentIndex, setCurrentIndex] = useState(0);
+
+  // The document engine is not needed before a viewer opens: it loads once home has
+  // come in and the page is idle (or when the Downloads tab opens, whichever is first).
+  useEffect(() => {
+    const preload = whenIdleAfter(homeLook.pdfEngineAfter, preloadPdfEngine, homeLook.pdfEngineWithin);
+    return preload.cancel;
+  }, []);
 
   const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
 
