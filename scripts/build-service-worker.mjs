@@ -1,7 +1,8 @@
 // Generates the web app's service worker into an export: it precaches the exported
 // shell (page, scripts, the Raleway faces and icon fonts the app draws with, bundled
-// images, the PDF worker) and keeps remote photographs in a bounded runtime cache.
-// PDFs are not cached: the document viewer fetches each document anew.
+// images) and keeps remote photographs in a bounded runtime cache, and the document
+// engine once it has been fetched. PDFs are not cached: the document viewer fetches
+// each document anew.
 import { existsSync } from 'node:fs';
 
 import { generateSW } from 'workbox-build';
