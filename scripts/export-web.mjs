@@ -22,6 +22,24 @@ const splashFrameCss = [
   '#root{position:relative;z-index:1}',
 ].join('');
 
+/**
+ * The navigator's piece of the app loads while the splash shows and must be there by
+ * the move to home: the page asks for it at once, beside the first piece.
+ */
+function preloadNavigator(out) {
+  const folder = join(out, '_expo/static/js/web');
+  const chunk = readdirSync(folder).find((name) => /^appNavigator-[0-9a-f]+\.js$/.test(name));
+  if (!chunk) return;
+  const page = join(out, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace(
+      '</head>',
+      `<link rel="preload" href="/_expo/static/js/web/${chunk}" as="script" /></head>`,
+    ),
+  );
+}
+
 async function drawSplash(out) {
   const { renderSplash } = await import('./render-splash.mjs');
   const { html, style, motionCss } = renderSplash(out);
@@ -160,6 +178,7 @@ export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl
   declareFonts(out);
   declarePolicy(out, env);
   await drawSplash(out);
+  preloadNavigator(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {

@@ -20,9 +20,14 @@ export const ralewayFaces = ['400Regular', '500Medium', '700Bold', '800ExtraBold
 
 /** The icon sets the app draws with: the glyph map and font file of each in @expo/vector-icons. */
 export const iconSets = {
-  MaterialIcons: { glyphs: 'MaterialIcons.json', font: 'MaterialIcons.ttf' },
-  MaterialCommunityIcons: { glyphs: 'MaterialCommunityIcons.json', font: 'MaterialCommunityIcons.ttf' },
-  FontAwesome: { glyphs: 'FontAwesome.json', font: 'FontAwesome.ttf' },
+  MaterialIcons: { glyphs: 'MaterialIcons.json', font: 'MaterialIcons.ttf', also: [] },
+  // the material controls draw with this set too (metro.config.js): the title bar's back arrow
+  MaterialCommunityIcons: {
+    glyphs: 'MaterialCommunityIcons.json',
+    font: 'MaterialCommunityIcons.ttf',
+    also: ['arrow-left'],
+  },
+  FontAwesome: { glyphs: 'FontAwesome.json', font: 'FontAwesome.ttf', also: [] },
 };
 
 const vendor = join(
@@ -76,9 +81,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     await writeBoth(source, text, join(out, 'raleway', `Raleway_${face}`));
   }
   const glyphs = {};
-  for (const [set, { glyphs: mapFile, font }] of Object.entries(iconSets)) {
+  for (const [set, { glyphs: mapFile, font, also }] of Object.entries(iconSets)) {
     const glyphMap = JSON.parse(readFileSync(join(vendor, 'glyphmaps', mapFile), 'utf8'));
-    const names = namesUsed(glyphMap, files);
+    const names = [...new Set([...namesUsed(glyphMap, files), ...also])].sort();
     glyphs[set] = Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
     const codes = String.fromCodePoint(...names.map((name) => glyphMap[name]));
     await writeBoth(readFileSync(join(vendor, 'Fonts', font)), codes, join(out, 'icons', set));
