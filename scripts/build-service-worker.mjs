@@ -1,6 +1,6 @@
 // Generates the web app's service worker into an export: it precaches the exported
 // shell (page, scripts, the Raleway faces and icon fonts the app draws with, bundled
-// images) and keeps remote photographs in a bounded runtime cache, and the document
+// images; not the install icons, which the browser fetches itself) and keeps remote photographs in a bounded runtime cache, and the document
 // engine once it has been fetched. PDFs are not cached: the document viewer fetches
 // each document anew.
 import { existsSync } from 'node:fs';
@@ -14,9 +14,6 @@ const { count, size, warnings } = await generateSW({
   globPatterns: [
     'index.html',
     'manifest.webmanifest',
-    'favicon.ico',
-    'pwa/*.png',
-    'pdf-styles/*.css',
     '_expo/static/js/web/*.js',
     ...(existsSync(`${out}/_expo/static/css`) ? ['_expo/static/css/*.css'] : []),
     'assets/assets/**/*.{png,jpg,jpeg}',
@@ -45,7 +42,9 @@ const { count, size, warnings } = await generateSW({
     {
       urlPattern: ({ url }) =>
         url.origin === self.location.origin &&
-        (url.pathname === '/pdf.worker.min.mjs' || /^\/_expo\/static\/js\/web\/pdfPages-/.test(url.pathname)),
+        (url.pathname === '/pdf.worker.min.mjs' ||
+          url.pathname.startsWith('/pdf-styles/') ||
+          /^\/_expo\/static\/js\/web\/pdfPages-/.test(url.pathname)),
       handler: 'StaleWhileRevalidate',
       options: { cacheName: 'document-engine', cacheableResponse: { statuses: [200] } },
     },

@@ -73,9 +73,6 @@ export async function main(): Promise<void> {
     document.documentElement.lang = 'en-US';
   }
   predrawn = adoptPredrawnSplash();
-  // The navigator's code is the most the app has to load before the move to home: it
-  // starts loading now (the page asks for it beside this code), not after the fonts.
-  void loadNavigator().catch(() => {});
   const fonts = loadFonts().catch((error: unknown) => {
     console.warn(`Fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
   });
