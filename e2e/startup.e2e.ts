@@ -42,38 +42,47 @@ test.describe('start-up and splash', () => {
     const requests = recordRequests(page);
     const warnings: string[] = [];
     page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
-    // in real time: the first frame is the page's own, before any script could set a clock
+    // In real time: the first frame is the page's own, before any script could set a clock.
+    // The page notes, frame by frame, the panel's first frame, when the app adopts it,
+    // whether it is still the same panel with the same motion then, and when home shows.
     await page.addInitScript(() => {
-      const seen = { home: NaN };
+      const seen = { start: NaN, adoptedStart: NaN, samePanel: false, panels: 0, home: NaN };
       Object.assign(window, { __seen: seen });
+      let first: Element | null = null;
       const look = (time: number) => {
+        const panels = document.querySelectorAll('[aria-label="ORVA-2022, loading"]');
+        seen.panels = Math.max(seen.panels, panels.length);
+        const panel = panels[0];
+        const start = panel?.getAnimations()[0]?.startTime;
+        if (panel && typeof start === 'number' && Number.isNaN(seen.start)) {
+          first = panel;
+          seen.start = start;
+        }
+        if (panel && Number.isNaN(seen.adoptedStart) && panel.closest('[data-owner="app"]')) {
+          seen.samePanel = panel === first;
+          seen.adoptedStart = (panel.getAnimations()[0]?.startTime as number) ?? NaN;
+        }
         if (Number.isNaN(seen.home) && document.body?.innerText.includes('Submissions')) seen.home = time;
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     const panel = page.getByLabel('ORVA-2022, loading');
-    await expect(panel).toBeVisible();
-    const firstFrame = () =>
-      panel.evaluate((el) => {
-        const cycle = el.getAnimations()[0]!;
-        return { start: cycle.startTime as number, adopted: el.closest('[data-owner="app"]') !== null };
-      });
-    const before = await firstFrame();
-    await expect.poll(async () => (await firstFrame()).adopted).toBe(true);
-    // adopted as it is: the same panel, its motion not restarted, and no second panel
-    expect((await firstFrame()).start).toBe(before.start);
-    await expect(panel).toHaveCount(1);
 
     // the browser refuses the portrait lock outside full screen: one line, and the app still starts
     await expect.poll(() => warnings.filter((w) => w.includes('Portrait lock')).length).toBe(1);
 
     await expect(page.getByText('Submissions', { exact: true })).toBeVisible({ timeout: 10_000 });
-    const homeAt = await page.evaluate(() => (window as unknown as { __seen: { home: number } }).__seen.home);
-    expect(homeAt - before.start).toBeGreaterThanOrEqual(3_000 - 17);
-    // one frame or a few late on a busy machine, never a second run of the cycle
-    expect(homeAt - before.start).toBeLessThan(3_500);
+    type Seen = { start: number; adoptedStart: number; samePanel: boolean; panels: number; home: number };
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+    // adopted as it is: the same panel, its motion not restarted, and never a second panel
+    expect(seen.samePanel).toBe(true);
+    expect(seen.adoptedStart).toBe(seen.start);
+    expect(seen.panels).toBe(1);
+    expect(seen.home - seen.start).toBeGreaterThanOrEqual(3_000 - 17);
+    // a few frames late on a busy machine, never a second run of the cycle
+    expect(seen.home - seen.start).toBeLessThan(3_500);
     // it enters in 300 ms; the splash is gone once it has entered
     await expect(panel).toHaveCount(0);
 
@@ -176,7 +185,7 @@ test.describe('start-up and splash', () => {
   test('a wide browser window draws the app in a centred portrait column', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: false });
     const page = await context.newPage();
-    await page.goto('/');
+    await openSplash(page);
     const panel = page.getByLabel('ORVA-2022, loading');
     await expect(panel).toBeVisible();
     const box = (await panel.boundingBox())!;

@@ -24,9 +24,11 @@ const splashFrameCss = [
 
 /**
  * The navigator's piece of the app loads while the splash shows and must be there by
- * the move to home: the page asks for it at once, beside the first piece.
+ * the move to home: the page hints it as a prefetch, which the browser fetches once
+ * the page itself has loaded (a preload would compete with the first piece and delay
+ * the app's start).
  */
-function preloadNavigator(out) {
+function prefetchNavigator(out) {
   const folder = join(out, '_expo/static/js/web');
   const chunk = readdirSync(folder).find((name) => /^appNavigator-[0-9a-f]+\.js$/.test(name));
   if (!chunk) return;
@@ -35,7 +37,7 @@ function preloadNavigator(out) {
     page,
     readFileSync(page, 'utf8').replace(
       '</head>',
-      `<link rel="preload" href="/_expo/static/js/web/${chunk}" as="script" /></head>`,
+      `<link rel="prefetch" href="/_expo/static/js/web/${chunk}" as="script" /></head>`,
     ),
   );
 }
@@ -178,7 +180,7 @@ export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl
   declareFonts(out);
   declarePolicy(out, env);
   await drawSplash(out);
-  preloadNavigator(out);
+  prefetchNavigator(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {

@@ -29,6 +29,11 @@ const encodings = [
   { name: 'gzip', suffix: '.gz' },
 ];
 
+/** A compressed copy that is there and no older than its file (a file changed after the export has none). */
+function fresh(copy, file) {
+  return existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
+}
+
 function fileFor(root, url) {
   let path;
   try {
@@ -59,7 +64,7 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
       .split(',')
       .map((part) => part.trim().split(';')[0]);
     const encoding = encodings.find(
-      ({ name, suffix }) => accepted.includes(name) && existsSync(file + suffix),
+      ({ name, suffix }) => accepted.includes(name) && fresh(file + suffix, file),
     );
     const sent = encoding ? file + encoding.suffix : file;
     const { size } = statSync(sent);
@@ -71,7 +76,7 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
       'content-length': size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(encoding ? { 'content-encoding': encoding.name } : null),
-      ...(existsSync(`${file}.gz`) ? { vary: 'Accept-Encoding' } : null),
+      ...(fresh(`${file}.gz`, file) ? { vary: 'Accept-Encoding' } : null),
     });
     if (req.method === 'HEAD') res.end();
     else createReadStream(sent).pipe(res);
