@@ -74,6 +74,13 @@ const startupRecorder = (label) => {
       w.__fontsDone[family] ??= performance.now();
     }
   });
+  // the frame in which home is first in the page: the end of "before home shows"
+  w.__homeAt = NaN;
+  const home = (t) => {
+    if (document.body?.innerText.includes('Submissions')) w.__homeAt = t;
+    else requestAnimationFrame(home);
+  };
+  requestAnimationFrame(home);
   w.__splashStart = new Promise((done) => {
     const check = () => {
       const panel = document.querySelector(`[aria-label="${label}"]`);
@@ -117,13 +124,16 @@ async function appStartup(url) {
   await waitForHome(page);
   home = true;
   const seen = await page.evaluate(() => ({
+    homeAt: performance.timeOrigin + window.__homeAt,
     frames: window.__frames,
     fonts: window.__fontsDone,
     navigator: performance.getEntriesByName('splash-route-ready')[0]?.startTime ?? NaN,
   }));
+  // what the page asked for before home was first in it (later responses are the idle loads)
+  const before = responses.filter((response) => response.request().timing().startTime < seen.homeAt);
   let bytes = 0;
   let gzip = 0;
-  for (const response of responses) {
+  for (const response of before) {
     const body = await response.body().catch(() => null);
     if (!body) continue;
     bytes += body.length;
@@ -139,7 +149,7 @@ async function appStartup(url) {
     navigator: seen.navigator,
     longFrames: intervals.filter((d) => d > 33.4).length,
     longestFrame: intervals.length ? Math.max(...intervals) : NaN,
-    requests: responses.length,
+    requests: before.length,
     bytes,
     gzip,
   };
