@@ -129,8 +129,15 @@ async function appStartup(url) {
     fonts: window.__fontsDone,
     navigator: performance.getEntriesByName('splash-route-ready')[0]?.startTime ?? NaN,
   }));
-  // what the page asked for before home was first in it (later responses are the idle loads)
-  const before = responses.filter((response) => response.request().timing().startTime < seen.homeAt);
+  // what the page asked for before home was first in it (later responses are the idle
+  // loads), each address once (a script hinted ahead is then taken from the browser's cache)
+  const addresses = new Set();
+  const before = responses.filter((response) => {
+    const url = response.url();
+    if (response.request().timing().startTime >= seen.homeAt || addresses.has(url)) return false;
+    addresses.add(url);
+    return true;
+  });
   let bytes = 0;
   let gzip = 0;
   for (const response of before) {
