@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'bench/results/*',
       'bench/.blank-dist/*',
       'bench/.app-dist*/*',
+      '.bench-dist/*',
       '**/.tmp-*/*',
     ],
   },

@@ -245,7 +245,7 @@ if (!only || only === 'startup') {
     {
       // a paint's time is when the frame was shown, an animation's start when it began:
       // the two agree within the frames between
-      figure: 'start-up: yardsticks on one page, |panel start − first paint|',
+      figure: 'start-up: yardsticks on one page, panel start against first paint (difference)',
       value: median(agreement),
       unit: 'ms',
       target: '≤ 33.4',
