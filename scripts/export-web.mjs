@@ -16,7 +16,7 @@ const require = createRequire(import.meta.url);
  */
 const splashFrameCss = [
   '#splash-frame{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;justify-content:center;z-index:0}',
-  '#splash-frame>div{display:flex;flex-direction:column;width:100%;height:100%;box-sizing:border-box;',
+  '#splash-frame>div{display:flex;flex-direction:column;width:100%;height:100%;box-sizing:border-box;overflow:hidden;',
   'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
   '@media (min-aspect-ratio:9/16) and (min-width:361px){#splash-frame>div{width:min(480px,56.25vh)}}',
   '#root{position:relative;z-index:1}',
