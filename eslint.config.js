@@ -53,6 +53,7 @@ module.exports = defineConfig([
       '.bench-dist/*',
       'bench/.blank-dist/*',
       'bench/.app-dist*/*',
+      '.bench-dist/*',
       '**/.tmp-*/*',
     ],
   },
