@@ -316,7 +316,7 @@ for (const { entry, named, options } of screens) {
 }
 
 test('Committee screen, searching', async ({ page }) => {
-  await openFromMenu(page, 'Committee');
+  await openScreen(page, 'Committee');
   await page.getByRole('button', { name: 'Search the committee' }).click();
   await page.getByRole('searchbox', { name: 'Search the committee' }).fill('bassi');
   await expect(page.locator('[aria-live="polite"]')).toHaveText('2 matches');
