@@ -48,6 +48,7 @@ module.exports = defineConfig([
       'sample-store/content/*',
       'public/*',
       'test-results/*',
+      'test-results-*/**',
       'playwright-report/*',
       'bench/results/*',
       '.bench-dist/*',

@@ -18,6 +18,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AppText } from '@/components/appText';
 import { MaterialIcons } from '@/components/icons';
+import { tapTargetStyle } from '@/components/tapTarget';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 
 /** The numbers of the search action. */
@@ -82,6 +83,7 @@ export function SearchAction({
         size={searchLook.iconSize}
         color={textColors.primary}
         containerColor={palette.transparent}
+        style={tapTargetStyle}
         accessibilityLabel={label}
         onPress={onOpen}
       />
@@ -116,6 +118,7 @@ export function SearchAction({
             size={20}
             color={textColors.primary}
             containerColor={palette.transparent}
+            style={tapTargetStyle}
             accessibilityLabel="Clear search"
             onPress={() => {
               onChangeText('');
@@ -129,6 +132,7 @@ export function SearchAction({
         size={searchLook.iconSize}
         color={textColors.primary}
         containerColor={palette.transparent}
+        style={tapTargetStyle}
         accessibilityLabel="Close search"
         onPress={onClose}
       />
