@@ -1,11 +1,6 @@
 module.exports = function (api) {
-  // The bundler names the platform it builds for; the cache follows it.
-  const platform = api.caller((caller) => caller && caller.platform);
-  const web = platform === 'web';
+  api.cache(true);
   return {
-    // On the web no worklet runs on another thread: the worklets plugin leaves out the
-    // source strings and other data only the phones' UI thread needs.
-    presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
-    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
+    presets: ['babel-preset-expo'],
   };
 };

@@ -54,7 +54,6 @@ module.exports = defineConfig([
       '.bench-dist/*',
       'bench/.blank-dist/*',
       'bench/.app-dist*/*',
-      '.bench-dist/*',
       '**/.tmp-*/*',
     ],
   },

@@ -194,20 +194,16 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
           blurSigma={blurSigma}
           colorFilter={{ mode: 'destinationAtop', blackOpacity: dimOpacity }}
         />
-        <BounceFrame
-          give={bounceStyle}
-          gesture={bounceGesture}
+        <View
           style={[styles.fill, covered && styles.outOfSight]}
+          pointerEvents={covered ? 'none' : 'auto'}
+          aria-hidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         >
-          <View
-            style={styles.fill}
-            pointerEvents={covered ? 'none' : 'auto'}
-            aria-hidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
+          <BounceFrame give={bounceStyle} gesture={bounceGesture} style={styles.fill}>
             {list}
-          </View>
-        </BounceFrame>
+          </BounceFrame>
+        </View>
         {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
       </View>
       <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
