@@ -10,6 +10,7 @@ import { aboutTarvik } from '../src/models/galleryModel';
 import * as settings from '../src/settings';
 import { beforeTheConference, openFromMenu, openHome, recordHandOvers } from './support/app';
 import { Finger } from './support/finger';
+import { centredItem, stepUntil } from './support/pageClock';
 
 /** The Recent Events photographs in the order the carousel must show them. */
 const recentEventFiles = [
@@ -24,15 +25,6 @@ const recentEventFiles = [
 ];
 
 /** Steps the paused page clock until `done` holds (for chunks and images that load in real time). */
-async function stepUntil(page: Page, done: () => Promise<boolean>, stepMs = 50): Promise<void> {
-  for (let step = 0; step < 400; step++) {
-    if (await done()) return;
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
-  }
-  throw new Error('the page never got there');
-}
-
 /** The page clock's time, in milliseconds. */
 const now = (page: Page) => page.evaluate(() => Date.now());
 
@@ -58,22 +50,6 @@ async function openOnClock(page: Page, title: string, ready: string) {
   };
   await at(1_000);
   return at;
-}
-
-/** The item index of the carousel page nearest the carousel's centre. */
-function centredItem(page: Page, carousel: string): Promise<number> {
-  return page.evaluate((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-    const centre = box.left + box.width / 2;
-    let best = { item: -1, off: Infinity };
-    for (const el of document.querySelectorAll<HTMLElement>(`[data-testid^="${id}-page-"]`)) {
-      if (getComputedStyle(el).opacity === '0') continue;
-      const r = el.getBoundingClientRect();
-      const off = Math.abs(r.left + r.width / 2 - centre);
-      if (off < best.off) best = { item: Number(el.dataset.testid!.slice(id.length + 6)), off };
-    }
-    return best.item;
-  }, carousel);
 }
 
 /** Centre of the carousel's middle page, `above` pixels over its bottom edge (clear of the band). */

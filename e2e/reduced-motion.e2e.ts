@@ -5,21 +5,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { beforeTheConference, openHome } from './support/app';
 import { Finger } from './support/finger';
+import { centredItem, stepUntil } from './support/pageClock';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
 
 /** Steps the paused page clock until `done` holds (for chunks and images that load in real time). */
-async function stepUntil(page: Page, done: () => Promise<boolean>, stepMs = 50): Promise<void> {
-  for (let step = 0; step < 400; step++) {
-    if (await done()) return;
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
-  }
-  throw new Error('the page never got there');
-}
-
 /** How opaque an element is drawn: its own opacity times its ancestors'. */
 const drawnOpacity = (page: Page, text: string | RegExp) =>
   page.getByText(text).evaluate((element) => {
@@ -93,19 +85,7 @@ test.describe('reduced motion', () => {
     await stepUntil(page, async () => (await page.getByTestId('recent-events-page-0').count()) > 0, 10);
     await page.clock.runFor(1_000);
 
-    const centred = (carousel: string) =>
-      page.evaluate((id) => {
-        const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-        const centre = box.left + box.width / 2;
-        let best = { item: -1, off: Infinity };
-        for (const el of document.querySelectorAll<HTMLElement>(`[data-testid^="${id}-page-"]`)) {
-          if (getComputedStyle(el).opacity === '0') continue;
-          const r = el.getBoundingClientRect();
-          const off = Math.abs(r.left + r.width / 2 - centre);
-          if (off < best.off) best = { item: Number(el.dataset.testid!.slice(id.length + 6)), off };
-        }
-        return best.item;
-      }, carousel);
+    const centred = (carousel: string) => centredItem(page, carousel);
 
     // three periods of auto play and their 800 ms movements
     for (let second = 0; second < 13; second++) {
