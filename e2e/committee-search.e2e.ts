@@ -32,7 +32,7 @@ test.describe('Committee search', () => {
 
     // The roster has "Université de Lérac"; typed in capitals and without accents.
     await field(page).fill('UNIVERSITE DE LERAC');
-    const found = page.getByText('Dr. Marguerite Delacroix', { exact: true });
+    const found = page.getByText('Dr. Marguerite Delacroix', { exact: true }).filter({ visible: true });
     await expect(found).toBeVisible();
     await expect(headings(page)).toHaveText(['TPC Members']);
     await expect(page.getByText('1 match', { exact: true }).filter({ visible: true })).toBeVisible();
