@@ -6,7 +6,7 @@
 // the splash route (./splashRoute) owns the move to home and releases the panel when
 // the route is removed, so what the user sees is one splash screen.
 import { useContext, useEffect } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Platform, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
@@ -113,6 +113,17 @@ function LogoRows({ rows, scale }: { rows: Logo[][]; scale: number }) {
   );
 }
 
+/**
+ * In the browser the page draws the panel before any script knows the screen's height
+ * (the export writes it into the page): there the gap is a share of the viewport,
+ * which is the screen's height.
+ */
+function bottomGapOf(screenHeight: number): DimensionValue {
+  return Platform.OS === 'web'
+    ? (`${splash.bottomGap * 100}dvh` as DimensionValue)
+    : screenHeight * splash.bottomGap;
+}
+
 export function SplashPanel() {
   const { height } = useScreenMetrics();
   const insets = useContext(SafeAreaInsetsContext);
@@ -143,7 +154,7 @@ export function SplashPanel() {
         <SplashEntrance testID="entrance-4">
           <LogoBox logo={instituteLogo} scale={scale} />
         </SplashEntrance>
-        <View style={{ height: height * splash.bottomGap }} />
+        <View style={{ height: bottomGapOf(height) }} />
       </CyclingPanel>
     </SafeAreaView>
   );

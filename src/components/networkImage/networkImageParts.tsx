@@ -1,6 +1,5 @@
 // What the network image looks like on every platform: its props, the box it takes
 // for each layout, the loading view, the arrival fades and the failure tile.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
 import { easings, palette, withOpacity } from '@/theme';
 
