@@ -43,12 +43,14 @@ function sourceFiles(dir) {
   });
 }
 
-/** Every character of the app's sources, and all of printable ASCII. */
+/** Every character of the app's sources, all of printable ASCII and the Latin letters. */
 export function appCharacters(files = sourceFiles(join(root, 'src'))) {
   const characters = new Set();
   for (let code = 0x20; code < 0x7f; code++) characters.add(String.fromCharCode(code));
-  // typographic marks a text may use
-  for (const mark of '\u00a0\u2013\u2014\u2018\u2019\u201c\u201d\u2026\u2022\u00b7\u00a9')
+  // the letters of names and file names beyond ASCII (Latin-1 and Latin Extended-A: a
+  // document's title comes from its address), and typographic marks a text may use
+  for (let code = 0xa0; code <= 0x17f; code++) characters.add(String.fromCharCode(code));
+  for (const mark of '\u2013\u2014\u2018\u2019\u201a\u201c\u201d\u201e\u2026\u2022\u20ac')
     characters.add(mark);
   for (const file of files) for (const character of readFileSync(file, 'utf8')) characters.add(character);
   return [...characters].filter((c) => c >= ' ').sort();
