@@ -29,6 +29,11 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
   /** shown in the image's place when it cannot be loaded; the quiet failure tile otherwise */
   errorView?: ReactNode;
+  /**
+   * not asked for yet: the loading view shows until this turns false, and only then is
+   * the image requested (one already in memory shows at once)
+   */
+  held?: boolean;
 }
 
 export interface NetworkImageMemoryProps {
