@@ -54,6 +54,7 @@ module.exports = defineConfig([
       '.bench-dist/*',
       'bench/.blank-dist/*',
       'bench/.app-dist*/*',
+      '.bench-dist/*',
       '**/.tmp-*/*',
     ],
   },

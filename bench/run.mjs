@@ -2,14 +2,14 @@
 // the same dependencies in the same run, then every scenario in bench/scenarios/.
 // Chromium at 400 × 888, CPU throttled 4× through CDP, medians over BENCH_RUNS (≥ 5).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { median, newThrottledPage } from './lib.mjs';
+import { median, newThrottledPage, waitForHome } from './lib.mjs';
 import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -31,7 +31,7 @@ const store = await startStore({ port: storePort });
 const storeUrl = `http://127.0.0.1:${storePort}`;
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  exportWeb({ out: appDist, storeUrl });
+  await exportWeb({ out: appDist, storeUrl });
   const blank = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', '../.blank-dist', '--clear'],
@@ -51,51 +51,49 @@ const servers = [
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const rows = [];
 
-/**
- * Loads a page and returns the time from navigation to `drawn` (a promise the page
- * sets up before any of its scripts run) and the gzip bytes of the scripts it loaded
- * until then.
- */
-async function firstLoad(url, drawnDetector) {
-  const page = await newThrottledPage(browser);
-  await page.addInitScript(drawnDetector);
-  const scripts = [];
-  let drawn = false;
-  page.on('response', (response) => {
-    if (!drawn && response.request().resourceType() === 'script') scripts.push(response);
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const time = await page.evaluate(() => window.__drawn);
-  drawn = true;
-  let bytes = 0;
-  for (const response of scripts) bytes += gzipSync(await response.body()).length;
-  await page.close();
-  return { time, bytes };
-}
+// Start-up yardsticks, both read from the page's own performance timeline (ms since
+// navigation start): for the blank app its first contentful paint; for the app the
+// first frame of the splash panel, which is the start time of the panel's colour cycle
+// (its content fades in from opacity 0 after a second, which the browser does not count
+// as a contentful paint). On a page that can show both, they agree (yardstick check).
+const splashLabel = 'ORVA-2022, loading';
 
-// The first frame that shows the splash title in its Raleway face.
-const appTitleDrawn = () => {
-  window.__drawn = new Promise((done) => {
+/** In the page, before any of its scripts: frame times, fonts finished, the panel's start. */
+const startupRecorder = (label) => {
+  const w = window;
+  w.__frames = [];
+  w.__fontsDone = {};
+  const tick = (t) => {
+    w.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.fonts.addEventListener('loadingdone', (event) => {
+    for (const face of event.fontfaces) {
+      const family = face.family.replace(/["']/g, '');
+      w.__fontsDone[family] ??= performance.now();
+    }
+  });
+  // the frame in which home is first in the page: the end of "before home shows"
+  w.__homeAt = NaN;
+  const home = (t) => {
+    if (document.body?.innerText.includes('Submissions')) w.__homeAt = t;
+    else requestAnimationFrame(home);
+  };
+  requestAnimationFrame(home);
+  w.__splashStart = new Promise((done) => {
     const check = () => {
-      const title = [...document.querySelectorAll('h1,[role="heading"]')].find(
-        (el) => el.childElementCount === 0 && el.textContent === 'ORVA-2022',
-      );
-      const face = [...document.fonts].find((f) => f.family.replace(/["']/g, '') === 'Raleway_700Bold');
-      if (
-        title &&
-        getComputedStyle(title).fontFamily.includes('Raleway_700Bold') &&
-        face?.status === 'loaded'
-      ) {
-        done(performance.now());
-      } else requestAnimationFrame(check);
+      const panel = document.querySelector(`[aria-label="${label}"]`);
+      const start = panel?.getAnimations()[0]?.startTime;
+      if (typeof start === 'number') done(start);
+      else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 };
 
-// The blank app's first paint, as the browser reports it.
 const blankFirstPaint = () => {
-  window.__drawn = new Promise((done) => {
+  window.__firstPaint = new Promise((done) => {
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
       if (entry) done(entry.startTime);
@@ -103,24 +101,184 @@ const blankFirstPaint = () => {
   });
 };
 
+async function blankStartup(url) {
+  const page = await newThrottledPage(browser);
+  await page.addInitScript(blankFirstPaint);
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await page.evaluate(() => window.__firstPaint);
+  await page.close();
+  return { time };
+}
+
+/** One start of the app: the splash's first frame, its fonts, its frames, and the load up to home. */
+async function appStartup(url) {
+  const page = await newThrottledPage(browser);
+  await page.addInitScript(startupRecorder, splashLabel);
+  const responses = [];
+  let home = false;
+  page.on('response', (response) => {
+    if (!home) responses.push(response);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const start = await page.evaluate(() => window.__splashStart);
+  await waitForHome(page);
+  home = true;
+  const seen = await page.evaluate(() => ({
+    homeAt: performance.timeOrigin + window.__homeAt,
+    frames: window.__frames,
+    fonts: window.__fontsDone,
+    navigator: performance.getEntriesByName('splash-route-ready')[0]?.startTime ?? NaN,
+  }));
+  // what the page asked for before home was first in it (later responses are the idle
+  // loads), each address once (a script hinted ahead is then taken from the browser's cache)
+  const addresses = new Set();
+  const before = responses.filter((response) => {
+    const url = response.url();
+    if (response.request().timing().startTime >= seen.homeAt || addresses.has(url)) return false;
+    addresses.add(url);
+    return true;
+  });
+  let bytes = 0;
+  let gzip = 0;
+  for (const response of before) {
+    const body = await response.body().catch(() => null);
+    if (!body) continue;
+    bytes += body.length;
+    gzip += gzipSync(body).length;
+  }
+  await page.close();
+  // the splash's own frames: from its first frame to the move to home at 3 s
+  const stamps = seen.frames.filter((t) => t >= start && t <= start + 3_000);
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+  return {
+    start,
+    raleway: seen.fonts.Raleway_700Bold ?? NaN,
+    navigator: seen.navigator,
+    longFrames: intervals.filter((d) => d > 33.4).length,
+    longestFrame: intervals.length ? Math.max(...intervals) : NaN,
+    requests: before.length,
+    bytes,
+    gzip,
+  };
+}
+
+/** A page that shows both yardsticks at its first frame: a text and a running animation. */
+function writeYardstickPage(dir) {
+  writeFileSync(
+    join(dir, 'yardstick.html'),
+    `<!doctype html><html><head><meta charset="utf-8"><style>` +
+      `@keyframes cycle{from{background:#fff}to{background:#b2ebf2}}` +
+      `#panel{animation:cycle 3s linear infinite;height:100vh;font:700 40px sans-serif}</style></head>` +
+      `<body><div id="panel" aria-label="${splashLabel}">ORVA-2022</div></body></html>`,
+  );
+}
+
+async function yardstickAgreement(url) {
+  const page = await newThrottledPage(browser);
+  await page.addInitScript(startupRecorder, splashLabel);
+  await page.addInitScript(blankFirstPaint);
+  await page.goto(url, { waitUntil: 'commit' });
+  const [start, paint] = await page.evaluate(() => Promise.all([window.__splashStart, window.__firstPaint]));
+  await page.close();
+  return Math.abs(start - paint);
+}
+
+/** Bytes the service worker precaches: the files its manifest lists. */
+function precacheBytes(dir) {
+  const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
+  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  return urls.reduce((sum, url) => {
+    try {
+      return sum + statSync(join(dir, url.replace(/^\//, ''))).size;
+    } catch {
+      return sum;
+    }
+  }, 0);
+}
+
+/**
+ * Which of the kinds of files the static server sends compressed: with a content
+ * encoding, or a font in WOFF2 (a compressed format of its own, sent as it is).
+ */
+async function compressedKinds(baseURL, dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pick = (pattern) => pattern.exec(page)?.[1];
+  const files = {
+    script: pick(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/),
+    style: pick(/href="(\/_expo\/static\/css\/[^"]+\.css)"/) ?? '/pdf-styles/TextLayer.css',
+    font: pick(/href="([^"]+\.(?:woff2|ttf))"/),
+  };
+  const kinds = [];
+  for (const [kind, path] of Object.entries(files)) {
+    if (!path) continue;
+    const response = await fetch(baseURL + path, { headers: { 'accept-encoding': 'br, gzip' } });
+    await response.arrayBuffer();
+    // fetch decodes the body; the header stays
+    const encoded = /br|gzip/.test(response.headers.get('content-encoding') ?? '');
+    if (encoded || path.endsWith('.woff2')) kinds.push(kind);
+  }
+  return { kinds, of: Object.values(files).filter(Boolean).length };
+}
+
 if (!only || only === 'startup') {
+  const startupRuns = Math.max(10, runs);
   const app = [];
   const blank = [];
-  for (let i = 0; i < runs; i++) {
-    blank.push(await firstLoad(`http://127.0.0.1:${blankPort}/`, blankFirstPaint));
-    app.push(await firstLoad(`http://127.0.0.1:${appPort}/`, appTitleDrawn));
+  for (let i = 0; i < startupRuns; i++) {
+    blank.push(await blankStartup(`http://127.0.0.1:${blankPort}/`));
+    app.push(await appStartup(`http://127.0.0.1:${appPort}/`));
   }
-  const appTime = median(app.map((r) => r.time));
+  writeYardstickPage(blankDist);
+  const agreement = [];
+  for (let i = 0; i < 5; i++)
+    agreement.push(await yardstickAgreement(`http://127.0.0.1:${blankPort}/yardstick.html`));
+  const of = (key) => median(app.map((r) => r[key]));
+  const start = of('start');
   const blankTime = median(blank.map((r) => r.time));
-  const appBytes = median(app.map((r) => r.bytes));
-  const blankBytes = median(blank.map((r) => r.bytes));
+  const fontLead = median(app.map((r) => r.start + 1_000 - r.raleway));
+  const navigatorLead = median(app.map((r) => r.start + 3_000 - r.navigator));
+  const compressed = await compressedKinds(`http://127.0.0.1:${appPort}`, appDist);
   rows.push(
-    { figure: 'start-up: splash title drawn in Raleway', value: appTime, unit: 'ms' },
-    { figure: 'start-up: blank app first paint', value: blankTime, unit: 'ms' },
-    { figure: 'start-up: ratio to blank', value: appTime / blankTime, unit: '×', target: '≤ 1.3' },
-    { figure: 'first load: JavaScript gzip', value: appBytes / 1024, unit: 'KB' },
-    { figure: 'first load: blank app JavaScript gzip', value: blankBytes / 1024, unit: 'KB' },
-    { figure: 'first load: ratio to blank', value: appBytes / blankBytes, unit: '×', target: '≤ 2.5' },
+    { figure: 'start-up: splash first frame (panel timeline start)', value: start, unit: 'ms' },
+    { figure: 'start-up: blank app first contentful paint', value: blankTime, unit: 'ms' },
+    { figure: 'start-up: ratio to blank', value: start / blankTime, unit: '×', target: '≤ 0.8' },
+    {
+      // a paint's time is when the frame was shown, an animation's start when it began:
+      // the two agree within the frames between
+      figure: 'start-up: yardsticks on one page, panel start against first paint (difference)',
+      value: median(agreement),
+      unit: 'ms',
+      target: '≤ 33.4',
+    },
+    {
+      figure: 'start-up: Raleway 700 ready ahead of the entrances',
+      value: fontLead,
+      unit: 'ms',
+      target: '≥ 0',
+    },
+    {
+      figure: 'start-up: navigator ready ahead of the move to home',
+      value: navigatorLead,
+      unit: 'ms',
+      target: '≥ 0',
+    },
+    { figure: 'start-up: splash frames over 33.4 ms', value: of('longFrames'), unit: '', target: '0' },
+    { figure: 'start-up: longest splash frame', value: of('longestFrame'), unit: 'ms' },
+    { figure: 'first load: requests before home', value: of('requests'), unit: '' },
+    { figure: 'first load: bytes before home', value: of('bytes') / 1024 / 1024, unit: 'MB' },
+    { figure: 'first load: gzip before home', value: of('gzip') / 1024 / 1024, unit: 'MB', target: '≤ 1.0' },
+    {
+      figure: 'first load: service worker precache',
+      value: precacheBytes(appDist) / 1024 / 1024,
+      unit: 'MB',
+      target: '≤ 2.5',
+    },
+    {
+      figure: `first load: compressed by the static server (${compressed.kinds.join(', ') || 'none'})`,
+      value: compressed.kinds.length,
+      unit: `of ${compressed.of}`,
+      target: `${compressed.of}/${compressed.of}`,
+    },
   );
 }
 
@@ -172,8 +330,12 @@ for (const row of rows) {
 /** Whether a figure meets its target ('≤ 16.7', '< 467', '0', '5/5'), or '' without one. */
 function verdict({ value, target }) {
   if (!target) return '';
-  const bound = /^([≤<])\s*([\d.]+)$/.exec(target);
-  if (bound) return (bound[1] === '≤' ? value <= Number(bound[2]) : value < Number(bound[2])) ? 'yes' : 'no';
+  const bound = /^([≤<≥])\s*([\d.]+)$/.exec(target);
+  if (bound) {
+    const limit = Number(bound[2]);
+    const met = bound[1] === '≤' ? value <= limit : bound[1] === '≥' ? value >= limit : value < limit;
+    return met ? 'yes' : 'no';
+  }
   const count = /^(\d+)\/\d+$/.exec(target);
   if (count) return value >= Number(count[1]) ? 'yes' : 'no';
   return Number(target) === value ? 'yes' : 'no';

@@ -84,6 +84,33 @@ test.describe('Committee', () => {
     await expect(page.getByText('Dr. Lorenzo Bassi', { exact: true })).toHaveCount(2);
   });
 
+  test('asks for a section’s portraits as scrolling brings it near: the first section’s on arrival, every one once by the end', async ({
+    page,
+  }) => {
+    const lists = commiteeLists;
+    const portraits = Object.values(lists).flatMap((list) =>
+      (list as readonly unknown[]).flatMap((entry) =>
+        typeof entry === 'object' && entry !== null && 'imageUrl' in entry ? [String(entry.imageUrl)] : [],
+      ),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (portraits.includes(request.url())) asked.push(request.url());
+    });
+    await openHome(page);
+    await openFromMenu(page, 'Committee');
+    const first = lists.internationalAdvisoryCommittee;
+    await expect(page.getByRole('img', { name: `Portrait of ${first[0].name}` }).locator('img')).toHaveCount(
+      1,
+    );
+    await page.waitForTimeout(1_000);
+    expect(new Set(asked)).toEqual(new Set(first.map((member) => member.imageUrl)));
+
+    await scrollThrough(page, page.getByText('International Advisory Committee'));
+    await expect.poll(() => new Set(asked).size).toBe(new Set(portraits).size);
+    expect(asked.length).toBe(new Set(asked).size);
+  });
+
   test('with the store down, every name, caption and designation still shows; portraits show their failure view', async ({
     page,
   }) => {

@@ -3,42 +3,123 @@ import { expect, test } from '@playwright/test';
 import { openSplash, outsideLoopback, recordRequests } from './support/app';
 
 test.describe('start-up and splash', () => {
-  test('shows the splash, then the home screen after three seconds, without leaving this machine', async ({
+  test('the page draws the splash panel itself, its motion running, before any script has run', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 888 },
+      javaScriptEnabled: false,
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    const panel = page.getByLabel('ORVA-2022, loading');
+    await expect(panel).toBeVisible();
+    const title = page.getByRole('heading', { name: 'ORVA-2022' });
+    await expect(title).toHaveCSS('font-family', /Raleway_700Bold/);
+    await expect(title).toHaveCSS('font-size', '40px');
+    // the colour cycle and the four entrances run from the page's first frame
+    const running = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running' && animation.startTime !== null).length,
+    );
+    expect(running).toBe(1 + 4 * 2);
+    // the logos are drawn too: every one of the eleven has its image
+    const logos = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('#splash-frame [aria-label] > div')].filter((el) =>
+          getComputedStyle(el).backgroundImage.startsWith('url('),
+        ).length,
+    );
+    expect(logos).toBe(11);
+    await context.close();
+  });
+
+  test('the app takes the drawn panel over: home comes three seconds after its first frame, without leaving this machine', async ({
     page,
   }) => {
     const requests = recordRequests(page);
     const warnings: string[] = [];
     page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
-    await openSplash(page);
-
-    const splash = page.getByLabel('ORVA-2022, loading');
-    const title = page.getByRole('heading', { name: 'ORVA-2022' });
-    await expect(title).toHaveCSS('font-family', /Raleway_700Bold/);
-    await expect(title).toHaveCSS('font-size', '40px');
+    // In real time: the first frame is the page's own, before any script could set a clock.
+    // The page notes, frame by frame, the panel's first frame, when the app adopts it,
+    // whether it is still the same panel with the same motion then, and when home shows.
+    await page.addInitScript(() => {
+      const seen = { start: NaN, adoptedStart: NaN, samePanel: false, panels: 0, home: NaN };
+      Object.assign(window, { __seen: seen });
+      let first: Element | null = null;
+      const look = (time: number) => {
+        const panels = document.querySelectorAll('[aria-label="ORVA-2022, loading"]');
+        seen.panels = Math.max(seen.panels, panels.length);
+        const panel = panels[0];
+        const start = panel?.getAnimations()[0]?.startTime;
+        if (panel && typeof start === 'number' && Number.isNaN(seen.start)) {
+          first = panel;
+          seen.start = start;
+        }
+        if (panel && Number.isNaN(seen.adoptedStart) && panel.closest('[data-owner="app"]')) {
+          seen.samePanel = panel === first;
+          seen.adoptedStart = (panel.getAnimations()[0]?.startTime as number) ?? NaN;
+        }
+        if (Number.isNaN(seen.home) && document.body?.innerText.includes('Submissions')) seen.home = time;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const panel = page.getByLabel('ORVA-2022, loading');
 
     // the browser refuses the portrait lock outside full screen: one line, and the app still starts
-    expect(warnings.filter((w) => w.includes('Portrait lock'))).toHaveLength(1);
+    await expect.poll(() => warnings.filter((w) => w.includes('Portrait lock')).length).toBe(1);
 
-    const shownAt = await page.evaluate(() => Date.now());
-    const home = page.getByText('Submissions', { exact: true });
-    await page.clock.runFor(2_900);
-    await expect(splash).toBeVisible();
-    expect(await home.count()).toBe(0);
-    // step the clock until the home screen arrives: three seconds after the splash showed
-    for (let step = 0; step < 100 && (await home.count()) === 0; step++) await page.clock.runFor(10);
-    const arrivedAt = await page.evaluate(() => Date.now());
-    expect(arrivedAt - shownAt).toBeGreaterThanOrEqual(3_000);
-    expect(arrivedAt - shownAt).toBeLessThan(3_100);
+    await expect(page.getByText('Submissions', { exact: true })).toBeVisible({ timeout: 10_000 });
+    type Seen = { start: number; adoptedStart: number; samePanel: boolean; panels: number; home: number };
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+    // adopted as it is: the same panel, its motion not restarted, and never a second panel
+    expect(seen.samePanel).toBe(true);
+    expect(seen.adoptedStart).toBe(seen.start);
+    expect(seen.panels).toBe(1);
+    expect(seen.home - seen.start).toBeGreaterThanOrEqual(3_000 - 17);
+    // a few frames late on a busy machine, never a second run of the cycle
+    expect(seen.home - seen.start).toBeLessThan(3_500);
     // it enters in 300 ms; the splash is gone once it has entered
-    for (let step = 0; step < 100 && (await splash.count()) > 0; step++) await page.clock.runFor(20);
-    await expect(splash).toHaveCount(0);
-    await expect(page.getByText('Submissions', { exact: true })).toBeVisible();
+    await expect(panel).toHaveCount(0);
 
     // back does not return to the splash
     await page.goBack().catch(() => {});
-    await expect(splash).toHaveCount(0);
+    await expect(panel).toHaveCount(0);
 
     expect(outsideLoopback(requests)).toEqual([]);
+  });
+
+  test('with reduced motion the entrances are short fades at one second, without the slide', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 888 },
+      javaScriptEnabled: false,
+      reducedMotion: 'reduce',
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    const entrance = page.getByTestId('entrance-2');
+    const at = (time: number) =>
+      entrance.evaluate((el, ms) => {
+        for (const animation of el.getAnimations({ subtree: true })) {
+          animation.pause();
+          animation.currentTime = ms;
+        }
+        const slide = el.firstElementChild as HTMLElement;
+        return {
+          opacity: Number(getComputedStyle(el).opacity),
+          lift: new DOMMatrix(getComputedStyle(slide).transform).m42,
+        };
+      }, time);
+    expect(await at(990)).toEqual({ opacity: 0, lift: 0 });
+    expect((await at(1_100)).opacity).toBeCloseTo(0.5, 2);
+    expect(await at(1_200)).toEqual({ opacity: 1, lift: 0 });
+    await context.close();
   });
 
   // The panel's motion is the browser's own (CSS animations): the tests read it at chosen
@@ -104,7 +185,7 @@ test.describe('start-up and splash', () => {
   test('a wide browser window draws the app in a centred portrait column', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: false });
     const page = await context.newPage();
-    await page.goto('/');
+    await openSplash(page);
     const panel = page.getByLabel('ORVA-2022, loading');
     await expect(panel).toBeVisible();
     const box = (await panel.boundingBox())!;

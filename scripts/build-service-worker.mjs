@@ -1,33 +1,31 @@
 // Generates the web app's service worker into an export: it precaches the exported
 // shell (page, scripts, the Raleway faces and icon fonts the app draws with, bundled
-// images, the PDF worker). Remote photographs are not its business: the app's image
-// loader alone keeps them (whole bodies only, in its own Cache Storage bucket), so
-// each is stored once. PDFs are not cached: the document viewer fetches each anew.
+// images; not the install icons, which the browser fetches itself) and, once it has
+// been fetched, the document engine. Remote photographs are not its business: the
+// app's image loader alone keeps them (whole bodies only, in its own Cache Storage
+// bucket), so each is stored once. PDFs are not cached: the document viewer fetches
+// each anew.
 import { appendFileSync, existsSync } from 'node:fs';
 
 import { generateSW } from 'workbox-build';
 
 const out = process.argv[2] ?? 'dist';
 
-// Icon fonts the app draws with; the other sets the icon package ships are not precached.
-const iconFonts = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome'];
-
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
   globPatterns: [
     'index.html',
     'manifest.webmanifest',
-    'favicon.ico',
-    'pwa/*.png',
-    'pdf.worker.min.mjs',
     '_expo/static/js/web/*.js',
     ...(existsSync(`${out}/_expo/static/css`) ? ['_expo/static/css/*.css'] : []),
     'assets/assets/**/*.{png,jpg,jpeg}',
-    'assets/node_modules/@expo-google-fonts/raleway/{400Regular,500Medium,700Bold,800ExtraBold}/*.ttf',
-    ...iconFonts.map((name) => `assets/node_modules/@expo/vector-icons/**/Fonts/${name}.*.ttf`),
+    // the Raleway faces and icon fonts, cut down to what the app draws
+    'assets/assets/fonts/**/*.woff2',
     'assets/node_modules/**/*.png',
   ],
-  globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js'],
+  // The document engine (its piece of the app and its worker) is not precached: documents
+  // need the network anyway. It is kept once fetched (below).
+  globIgnores: ['metadata.json', 'sw.js', 'workbox-*.js', '_expo/static/js/web/pdfPages-*.js'],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   swDest: `${out}/sw.js`,
   // Hashed file names carry their own versions.
@@ -42,6 +40,17 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',
+  runtimeCaching: [
+    {
+      urlPattern: ({ url }) =>
+        url.origin === self.location.origin &&
+        (url.pathname === '/pdf.worker.min.mjs' ||
+          url.pathname.startsWith('/pdf-styles/') ||
+          /^\/_expo\/static\/js\/web\/pdfPages-/.test(url.pathname)),
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: 'document-engine', cacheableResponse: { statuses: [200] } },
+    },
+  ],
 });
 
 // Earlier exports kept photographs in a runtime cache of their own: drop it when this

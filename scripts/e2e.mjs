@@ -19,7 +19,7 @@ if (existsSync('sample-store/generate.mjs')) {
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(`${dist}/index.html`)) {
   // The sample store's other host name stands in for a CDN that the stores redirect to.
-  exportWeb({
+  await exportWeb({
     out: dist,
     storeUrl: `http://127.0.0.1:${storePort}`,
     redirects: process.env.EXPO_PUBLIC_STORE_REDIRECT_ORIGINS ?? `http://localhost:${storePort}`,

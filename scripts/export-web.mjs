@@ -1,43 +1,93 @@
 // Exports the web app into a folder (dist unless E2E_DIST or --out says otherwise),
 // with the remote addresses pointing at the sample store on the given port.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
+
+/**
+ * The page's own splash frame: the panel as the app renders it, in a box that follows
+ * the app's portrait column rule (the whole window when it is phone-like, otherwise a
+ * centred column of 9:16 at most 480 wide) and keeps clear of the safe-area insets.
+ * The app's root lies above it, so the navigator's routes enter over the panel.
+ */
+const splashFrameCss = [
+  '#splash-frame{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;justify-content:center;z-index:0}',
+  '#splash-frame>div{display:flex;flex-direction:column;width:100%;height:100%;box-sizing:border-box;overflow:hidden;',
+  'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
+  '@media (min-aspect-ratio:9/16) and (min-width:361px){#splash-frame>div{width:min(480px,56.25vh)}}',
+  '#root{position:relative;z-index:1}',
+].join('');
+
+/**
+ * The navigator's piece of the app loads while the splash shows and must be there by
+ * the move to home: the page hints it as a prefetch, which the browser fetches once
+ * the page itself has loaded (a preload would compete with the first piece and delay
+ * the app's start).
+ */
+function prefetchNavigator(out) {
+  const folder = join(out, '_expo/static/js/web');
+  const chunk = readdirSync(folder).find((name) => /^appNavigator-[0-9a-f]+\.js$/.test(name));
+  if (!chunk) return;
+  const page = join(out, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace(
+      '</head>',
+      `<link rel="prefetch" href="/_expo/static/js/web/${chunk}" as="script" /></head>`,
+    ),
+  );
+}
+
+async function drawSplash(out) {
+  const { renderSplash } = await import('./render-splash.mjs');
+  const { html, style, motionCss } = renderSplash(out);
+  const page = join(out, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8')
+      .replace('</head>', `${style}<style id="splash-motion">${motionCss}${splashFrameCss}</style></head>`)
+      .replace('<div id="root">', `<div id="splash-frame"><div>${html}</div></div><div id="root">`),
+  );
+}
 
 export function copyPdfWorker() {
   const worker = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
   mkdirSync('public', { recursive: true });
   cpSync(worker, join('public', 'pdf.worker.min.mjs'));
+  // the document view's layer styles, which it adds to the page when it loads
+  const layers = join(dirname(require.resolve('react-pdf/package.json')), 'dist', 'Page');
+  mkdirSync(join('public', 'pdf-styles'), { recursive: true });
+  for (const sheet of ['TextLayer.css', 'AnnotationLayer.css']) {
+    cpSync(join(layers, sheet), join('public', 'pdf-styles', sheet));
+  }
 }
 
 /**
- * The splash title is drawn in Raleway and the app waits for its faces before the
- * first frame: the page declares them and asks for them at once, beside the scripts.
- * (The family names are those the app draws with, one per weight.)
+ * The splash title is drawn in Raleway: the page declares the app's faces (WOFF2, cut
+ * down to the app's characters) and asks for them at once, the title's face first,
+ * beside the scripts. (The family names are those the app draws with, one per weight.)
  */
+const ralewayFaceNames = ['700Bold', '400Regular', '500Medium', '800ExtraBold'];
+
 function declareFonts(out) {
-  const base = join(out, 'assets/node_modules/@expo-google-fonts/raleway');
-  if (!existsSync(base)) return;
-  const faces = ['400Regular', '500Medium', '700Bold', '800ExtraBold'].flatMap((face) =>
-    existsSync(join(base, face))
-      ? readdirSync(join(base, face))
-          .filter((file) => file.endsWith('.ttf'))
-          .map((file) => ({
-            family: `Raleway_${face}`,
-            href: `/assets/node_modules/@expo-google-fonts/raleway/${face}/${file}`,
-          }))
-      : [],
-  );
+  const folder = join(out, 'assets/assets/fonts/raleway');
+  if (!existsSync(folder)) return;
+  const files = readdirSync(folder);
+  const faces = ralewayFaceNames.flatMap((face) => {
+    const file = files.find((name) => name.startsWith(`Raleway_${face}.`) && name.endsWith('.woff2'));
+    return file ? [{ family: `Raleway_${face}`, href: `/assets/assets/fonts/raleway/${file}` }] : [];
+  });
   const links = faces
-    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
     .join('');
   const rules = faces
     .map(
       ({ family, href }) =>
-        `@font-face{font-family:"${family}";src:url(${href}) format("truetype");font-display:block}`,
+        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");font-display:block}`,
     )
     .join('');
   const page = join(out, 'index.html');
@@ -48,6 +98,31 @@ function declareFonts(out) {
       `${links}<style id="raleway-faces">${rules}</style></head>`,
     ),
   );
+}
+
+/** Files worth compressing for the wire (images and WOFF2 fonts are compressed already). */
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|ttf|ico|map)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, for
+ * a server that sends them as they are (scripts/serve-dist.mjs; see the README's
+ * hosting section). A copy that would not be smaller is left out.
+ */
+function precompress(dir) {
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const file = join(dir, name);
+    if (!compressible.test(file) || !statSync(file).isFile()) continue;
+    const bytes = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+      gz: gzipSync(bytes, { level: 9 }),
+    };
+    for (const [suffix, copy] of Object.entries(copies)) {
+      if (copy.length < bytes.length) writeFileSync(`${file}.${suffix}`, copy);
+    }
+  }
 }
 
 /**
@@ -132,7 +207,7 @@ function declarePolicy(out, env) {
   );
 }
 
-export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl, redirects } = {}) {
+export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl, redirects } = {}) {
   copyPdfWorker();
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storeUrl) env.EXPO_PUBLIC_SAMPLE_STORE_URL = storeUrl;
@@ -146,12 +221,15 @@ export function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl, redi
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   declareFonts(out);
   declarePolicy(out, env);
+  await drawSplash(out);
+  prefetchNavigator(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {
     const sw = spawnSync('node', ['scripts/build-service-worker.mjs', out], { stdio: 'inherit' });
     if (sw.status !== 0) throw new Error('service worker build failed');
   }
+  precompress(out);
   return out;
 }
 
@@ -159,5 +237,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--out');
   const storePort = process.env.SAMPLE_STORE_PORT ?? '8090';
-  exportWeb({ out: at >= 0 ? args[at + 1] : undefined, storeUrl: `http://127.0.0.1:${storePort}` });
+  await exportWeb({ out: at >= 0 ? args[at + 1] : undefined, storeUrl: `http://127.0.0.1:${storePort}` });
 }

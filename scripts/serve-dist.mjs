@@ -1,5 +1,7 @@
-// Serves a web export on 127.0.0.1: static files, index.html for app paths.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a web export on 127.0.0.1: static files, index.html for app paths. Scripts,
+// styles, the page and other text files go out compressed, as the export wrote them
+// beside the originals (brotli .br, gzip .gz), to a browser that accepts it.
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -20,6 +22,17 @@ const types = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+
+/** The compressed copies an export writes beside a file, best first. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** A compressed copy that is there and no older than its file (a file changed after the export has none). */
+function fresh(copy, file) {
+  return existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
+}
 
 function fileFor(root, url) {
   let path;
@@ -47,7 +60,14 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    const { size } = statSync(file);
+    const accepted = String(req.headers['accept-encoding'] ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';')[0]);
+    const encoding = encodings.find(
+      ({ name, suffix }) => accepted.includes(name) && fresh(file + suffix, file),
+    );
+    const sent = encoding ? file + encoding.suffix : file;
+    const { size } = statSync(sent);
     // Scripts and styles, and bundled files whose names carry a hash of their content
     // (images, fonts), never change under their names.
     const immutable = /\/_expo\/static\//.test(file) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
@@ -55,9 +75,11 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'content-length': size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(encoding ? { 'content-encoding': encoding.name } : null),
+      ...(fresh(`${file}.gz`, file) ? { vary: 'Accept-Encoding' } : null),
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(sent).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }

@@ -29,7 +29,7 @@ process.on('SIGINT', () => {
 run('node', ['sample-store/server.mjs', '--port', storePort]);
 
 if (process.argv.includes('--export')) {
-  exportWeb({ out: 'dist', storeUrl: `http://127.0.0.1:${storePort}` });
+  await exportWeb({ out: 'dist', storeUrl: `http://127.0.0.1:${storePort}` });
   await serveDist({ dir: 'dist', port: Number(webPort) });
   console.log(
     `\nORVA-2022 is running: open http://127.0.0.1:${webPort}/ (phone-sized window, e.g. 400 × 888)\n`,

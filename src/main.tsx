@@ -1,6 +1,7 @@
 // Start-up: lock the screen upright, then start the app. The first frame is the
-// splash panel, drawn with what this first piece of code holds; the navigator and
-// every other screen load while it is shown.
+// splash panel: an exported web page draws it itself before any script runs, and the
+// app adopts it; elsewhere it is drawn with what this first piece of code holds. The
+// navigator and every other screen load while it is shown.
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { loadFonts } from '@/app/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/app/launchScreen';
 import { lockPortrait } from '@/app/orientation';
 import { PortraitColumn } from '@/app/portraitColumn';
+import { adoptPredrawnSplash } from '@/app/predrawnSplash';
 import { registerApp } from '@/app/registerApp';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { splashLayer } from '@/common/splashLayer';
@@ -19,6 +21,8 @@ const loadNavigator = () => import('@/app/appNavigator').then((m) => ({ default:
 const AppNavigator = lazy(loadNavigator);
 
 let ready: Promise<void> = Promise.resolve();
+/** the page drew the splash panel itself (an exported web page); the app then draws none */
+let predrawn = false;
 
 function useSplashReleased(): boolean {
   return useSyncExternalStore(splashLayer.subscribe, splashLayer.isReleased, splashLayer.isReleased);
@@ -52,7 +56,7 @@ function App() {
   return (
     <SafeAreaProvider>
       <PortraitColumn>
-        {!splashReleased && (
+        {!splashReleased && !predrawn && (
           <View style={StyleSheet.absoluteFill}>
             <SplashPanel />
           </View>
@@ -72,6 +76,7 @@ export async function main(): Promise<void> {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = 'en-US';
   }
+  predrawn = adoptPredrawnSplash();
   const fonts = loadFonts().catch((error: unknown) => {
     console.warn(`Fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
   });

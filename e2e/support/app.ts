@@ -110,18 +110,21 @@ export function outsideLoopback(urls: string[]): string[] {
 }
 
 /**
- * Opens the app on a paused page clock and steps it until the splash screen shows,
- * so that the splash's timers start at a known instant of the test's clock.
+ * Opens the app on a paused page clock and steps it until the splash screen shows and
+ * the app has taken over the panel the page drew, so that the splash's timers start at
+ * a known instant of the test's clock (less the real time since the panel's first frame).
  */
 export async function openSplash(page: Page, at = beforeTheConference): Promise<void> {
   await page.clock.install({ time: new Date(at.getTime() - 60_000) });
   await page.clock.pauseAt(at);
   await page.goto('/');
   const splash = splashPanel(page);
-  for (let step = 0; step < 2_000 && !(await splash.isVisible()); step++) {
+  const adopted = page.locator('#splash-frame[data-owner="app"]');
+  for (let step = 0; step < 2_000 && !((await splash.isVisible()) && (await adopted.count()) > 0); step++) {
     await page.clock.runFor(5);
   }
   await expect(splash).toBeVisible();
+  await expect(adopted).toHaveCount(1);
 }
 
 /**

@@ -1,17 +1,17 @@
 // The Raleway faces, loaded before the first frame.
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { loadAsync } from 'expo-font';
 
 import { ralewayFaces } from '@/tokens';
 
+import type { FaceFiles } from './fonts.shared';
+
+const files: FaceFiles = {
+  [ralewayFaces[400]]: require('../../assets/fonts/raleway/Raleway_400Regular.ttf') as number,
+  [ralewayFaces[500]]: require('../../assets/fonts/raleway/Raleway_500Medium.ttf') as number,
+  [ralewayFaces[700]]: require('../../assets/fonts/raleway/Raleway_700Bold.ttf') as number,
+  [ralewayFaces[800]]: require('../../assets/fonts/raleway/Raleway_800ExtraBold.ttf') as number,
+};
+
 export function loadFonts(): Promise<void> {
-  return loadAsync({
-    [ralewayFaces[400]]: Raleway_400Regular,
-    [ralewayFaces[500]]: Raleway_500Medium,
-    [ralewayFaces[700]]: Raleway_700Bold,
-    [ralewayFaces[800]]: Raleway_800ExtraBold,
-  });
+  return loadAsync(files);
 }

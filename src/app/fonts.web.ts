@@ -1,13 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes WOFF2 files as assets */
 // The Raleway faces on the web. An export declares them in its page (with preload
 // hints), so the browser fetches them beside the scripts; the app then only waits
 // until they are ready. Without those declarations (the development server) they are
 // registered from here.
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
-
 import { ralewayFaces } from '@/tokens';
+
+import type { FaceFiles } from './fonts.shared';
+
+// WOFF2, cut down to the app's characters; the export declares the same files in its page.
+const files: FaceFiles = {
+  [ralewayFaces[400]]: require('../../assets/fonts/raleway/Raleway_400Regular.woff2'),
+  [ralewayFaces[500]]: require('../../assets/fonts/raleway/Raleway_500Medium.woff2'),
+  [ralewayFaces[700]]: require('../../assets/fonts/raleway/Raleway_700Bold.woff2'),
+  [ralewayFaces[800]]: require('../../assets/fonts/raleway/Raleway_800ExtraBold.woff2'),
+};
 
 const faces = Object.values(ralewayFaces);
 
@@ -23,12 +29,6 @@ export async function loadFonts(): Promise<void> {
     return;
   }
   // The development server's page declares nothing: register the faces from here.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadAsync } = require('expo-font') as typeof import('expo-font');
-  await loadAsync({
-    [ralewayFaces[400]]: Raleway_400Regular,
-    [ralewayFaces[500]]: Raleway_500Medium,
-    [ralewayFaces[700]]: Raleway_700Bold,
-    [ralewayFaces[800]]: Raleway_800ExtraBold,
-  });
+  await loadAsync(files);
 }

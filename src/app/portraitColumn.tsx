@@ -80,7 +80,13 @@ function TurnUpright() {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+  // In the browser the page itself is black around the column, and the splash panel
+  // the page draws before the app starts shows through from beneath.
+  window: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? palette.transparent : palette.black,
+    overflow: 'hidden',
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
   column: { overflow: 'hidden' },
   kept: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', opacity: 0 },

@@ -1,5 +1,6 @@
 // The Downloads tab: the documents authors and attendees need, one card each. PDF
 // cards open in the app's document viewer, the others in the phone's browser.
+import { useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { failurePrefix, openLink } from '@/common/links';
@@ -7,6 +8,7 @@ import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
 import { useAppNavigation, type AppNavigation } from '@/navigation';
 import { conferenceSiteUrl, documentStoreUrl } from '@/settings';
+import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
@@ -90,6 +92,8 @@ function tapAction(download: Download, navigation: AppNavigation): () => void | 
 
 export function Tab4() {
   const navigation = useAppNavigation();
+  // a document may be opened from here: its engine loads now if it has not yet
+  useEffect(preloadPdfEngine, []);
   const barHeight = useHomeBarFullHeight();
   return (
     <BlurredBackground

@@ -2,13 +2,13 @@
 // a footer line. Each entry pushes a new instance of its information screen through
 // the reveal route; the drawer stays open underneath. Where the panel is too low for
 // them all (a short window), the menu scrolls, the footer after the entries.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import { useAppNavigation, type InformationScreenName } from '@/navigation';
 import { palette } from '@/theme';
 

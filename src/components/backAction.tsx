@@ -2,11 +2,11 @@
 // in a browser the toolkit draws its arrow as an image without a name inside the
 // named button, so there the same arrow is drawn by a glyph that assistive
 // technology passes over (the button alone is announced).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import { tapTargetStyle } from '@/components/tapTarget';
 
 type BackActionProps = ComponentProps<typeof Appbar.BackAction>;

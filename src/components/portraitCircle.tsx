@@ -12,9 +12,11 @@ export interface PortraitCircleProps {
   /** the circle's diameter */
   size: number;
   accessibilityLabel?: string;
+  /** not downloaded yet (see NetworkImage) */
+  held?: boolean;
 }
 
-export function PortraitCircle({ uri, size, accessibilityLabel }: PortraitCircleProps) {
+export function PortraitCircle({ uri, size, accessibilityLabel, held }: PortraitCircleProps) {
   return (
     <View testID="portrait" style={styles.place}>
       <Avatar.Image
@@ -27,6 +29,7 @@ export function PortraitCircle({ uri, size, accessibilityLabel }: PortraitCircle
             layout="fill"
             style={StyleSheet.absoluteFill}
             accessibilityLabel={accessibilityLabel}
+            held={held}
           />
         )}
       />

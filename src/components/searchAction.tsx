@@ -3,7 +3,6 @@
 // closes it too, in a browser). What the results say of themselves is read out by
 // screen readers once typing pauses: through a live region (Android, browsers) and,
 // on iOS, by an announcement.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -18,6 +17,7 @@ import {
 import { Appbar } from 'react-native-paper';
 
 import { AppText } from '@/components/appText';
+import { MaterialIcons } from '@/components/icons';
 import { tapTargetStyle } from '@/components/tapTarget';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 

@@ -1,9 +1,17 @@
 // The Committee screen: everybody who runs the conference, thirteen sections in one
 // long page. The page holds 192 entries, so it is a lazily built list with one row
-// per section: a section lays out all of its entries at once (its portraits all start
-// downloading together). A search in the title bar shows only the entries that
+// per section: a section lays out all of its entries at once, and its portraits all
+// start downloading together once scrolling brings it within two screens. A search in the title bar shows only the entries that
 // match, over the page, which keeps its place below.
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +33,7 @@ import {
   type SectionPiece,
 } from './committeeLayout';
 import { foldForSearch, resultRows, resultsSummary, type RosterEntry } from './committeeSearch';
+import { createSectionWindow, type SectionWindow } from './committeeWindow';
 
 /** The page's frame: empty strips of 10 at the left and the right of the backdrop box. */
 const frame = {
@@ -61,6 +70,9 @@ const look = {
   summarySize: 18,
 } as const;
 
+/** The portraits of a section that scrolling has not brought near yet wait for it. */
+const PortraitsHeld = createContext(false);
+
 function Rule({ thickness, testID = 'rule' }: { thickness: number; testID?: string }) {
   return (
     <View style={styles.ruleBand}>
@@ -78,6 +90,7 @@ function PortraitEntry({
   pieces: readonly EntryPiece[];
   height: number;
 }) {
+  const held = useContext(PortraitsHeld);
   return (
     <View style={styles.entry}>
       {pieces.map((piece) => {
@@ -101,6 +114,7 @@ function PortraitEntry({
                 uri={member.imageUrl}
                 size={look.portraitSize}
                 accessibilityLabel={`Portrait of ${member.name}`}
+                held={held}
               />
             );
           case 'gapOfHeight':
@@ -236,24 +250,43 @@ function SectionEntries({ section, height }: { section: Section; height: number 
 export const CommitteeSectionView = memo(function CommitteeSectionView({
   section,
   height,
+  index,
+  nearby,
 }: {
   section: Section;
   /** the screen height the gaps are fractions of */
   height: number;
+  /** its place on the page, and the page's record of the sections near the screen */
+  index?: number;
+  nearby?: SectionWindow;
 }) {
   // The first section is laid out at once; the others, mounted with it by the list,
   // are built in a later, interruptible render, so the first names show without
   // waiting for the portraits and texts of sections further down.
   const built = useDeferredValue(true, section === committeeSections[0]);
+  const near = useSyncExternalStore(
+    nearby?.subscribe ?? noSubscription,
+    () => nearby === undefined || index === undefined || nearby.isNear(index),
+  );
   if (!built) return <View />;
   return (
-    <View>
-      {section.pieces.map((piece, i) => (
-        <Piece key={i} piece={piece} section={section} height={height} />
-      ))}
+    <View
+      onLayout={
+        nearby && index !== undefined
+          ? (event) => nearby.measured(index, event.nativeEvent.layout.height)
+          : undefined
+      }
+    >
+      <PortraitsHeld.Provider value={!near}>
+        {section.pieces.map((piece, i) => (
+          <Piece key={i} piece={piece} section={section} height={height} />
+        ))}
+      </PortraitsHeld.Provider>
     </View>
   );
 });
+
+const noSubscription = () => () => {};
 
 /** One row of the search results: a run of pieces around a roster, or one entry of it. */
 export const CommitteeRow = memo(function CommitteeRow({
@@ -288,6 +321,11 @@ export function Committee() {
   // Reading every roster's length builds all thirteen on the first visit, so no
   // roster is built in the middle of a fling.
   for (const section of committeeSections) void commiteeLists[section.list].length;
+  // Portraits are asked for as scrolling brings their sections within two screens.
+  const sectionWindow = useMemo(
+    () => createSectionWindow(committeeSections.length, height, frame.padding.top),
+    [height],
+  );
   const lazyRows = useMemo(
     () => ({
       count: committeeSections.length,
@@ -297,10 +335,16 @@ export function Committee() {
       buildAll: true,
       keyOf: (index: number) => committeeSections[index].list,
       renderRow: (index: number) => (
-        <CommitteeSectionView section={committeeSections[index]} height={height} />
+        <CommitteeSectionView
+          section={committeeSections[index]}
+          height={height}
+          index={index}
+          nearby={sectionWindow}
+        />
       ),
+      onScrollOffset: (offset: number) => sectionWindow.scrolled(offset, height),
     }),
-    [height],
+    [height, sectionWindow],
   );
 
   const [searching, setSearching] = useState(false);

@@ -2,7 +2,6 @@
 // address, its phone numbers and the postal address. Every tap hands its address to
 // the phone (browser, mail app, dialler) and waits for the hand-over; a long press on
 // the e-mail address, a number or the postal address copies it.
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   Platform,
@@ -18,6 +17,7 @@ import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { useCopyNotice } from '@/components/copyNotice';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import type { KeyEventLike } from '@/components/keyPress';
 import { tapTargetStyle } from '@/components/tapTarget';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';

@@ -1,7 +1,6 @@
 // The home screen: a transparent title bar over the selected tab's body, the titled
 // tab bar below, the whole page inside the side drawer with the menu behind it.
 // Texts below it keep their stated sizes whatever the phone's font size.
-import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,13 +16,16 @@ import { Tab4 } from '@/bottom-tabs/tab4';
 import { curves } from '@/common/curves';
 import { DrawerMenu } from '@/common/drawerMenu';
 import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
+import { whenIdleAfter } from '@/common/whenIdle';
 import { AppText, FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
+import { MaterialIcons } from '@/components/icons';
 import { tapTarget, tapTargetStyle } from '@/components/tapTarget';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
 import type { RootStackParamList } from '@/navigation';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
 import { palette, paperTheme, titleBarHeight, titleBarTitleSize } from '@/theme';
+import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 import { useBackClosesDrawer } from './useBackClosesDrawer';
 
@@ -43,6 +45,10 @@ export const homeLook = {
     backgroundDarken: 0.7,
   },
   tabBackground: palette.black54,
+  /** the document engine loads at the first idle moment this long after home mounts (its entry takes 300 ms) … */
+  pdfEngineAfter: 500,
+  /** … and at the latest this much later */
+  pdfEngineWithin: 2_000,
 } as const;
 
 const tabItems: TitledTabBarItem[] = [
@@ -95,6 +101,13 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
     setShownRouteTab(routeTab);
     setCurrentIndex(routeTab);
   }
+
+  // The document engine is not needed before a viewer opens: it loads once home has
+  // come in and the page is idle (or when the Downloads tab opens, whichever is first).
+  useEffect(() => {
+    const preload = whenIdleAfter(homeLook.pdfEngineAfter, preloadPdfEngine, homeLook.pdfEngineWithin);
+    return preload.cancel;
+  }, []);
 
   const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
   const onTabTap = useCallback(

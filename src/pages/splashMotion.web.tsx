@@ -1,12 +1,13 @@
-// The splash panel's motion in the browser: CSS animations, so the first frame needs
-// none of the animation library's code (the splash draws from the first, small
-// piece of the app) and the browser runs the motion on its own.
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The splash panel's motion in the browser: CSS animations, so the page can draw the
+// panel and start its motion before any script has run (the export writes the panel
+// into the page), and the browser runs the motion on its own.
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { entrance } from '@/components/entrance';
 
 import { colorAt, colorCycleDuration, colorSegments } from './splashColors';
+import type { CyclingPanelProps, SplashEntranceProps } from './splashMotion.shared';
 
 /** decelerate = 1 − (1 − t)², which is exactly this cubic Bézier */
 const decelerate = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
@@ -55,12 +56,6 @@ const motion = StyleSheet.create({
   },
 } as unknown as Record<'cycle' | 'fade' | 'lift', ViewStyle>);
 
-interface CyclingPanelProps {
-  style: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
-  children: ReactNode;
-}
-
 /** A panel whose colour runs through the splash's colour cycle, repeating. */
 export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPanelProps) {
   return (
@@ -70,11 +65,42 @@ export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPan
   );
 }
 
+/** With reduced motion the entrances are short fades, still at one second, without the slide. */
+export const reducedMotionFade = 200;
+
+/**
+ * The reduced-motion rule of the entrances, for the page's style sheet (a style sheet
+ * of the views cannot hold a media query); the entrances name their parts for it.
+ */
+export const splashMotionCss =
+  '@media (prefers-reduced-motion: reduce){' +
+  `[data-splash-motion="fade"]{animation-duration:${reducedMotionFade}ms!important}` +
+  '[data-splash-motion="lift"]{animation-name:none!important}}';
+
+const motionSheetId = 'splash-motion';
+
+/** The page written by the export carries the rule already; elsewhere it is added once. */
+function ensureMotionSheet(): void {
+  if (typeof document === 'undefined' || document.getElementById(motionSheetId)) return;
+  const sheet = document.createElement('style');
+  sheet.id = motionSheetId;
+  sheet.textContent = splashMotionCss;
+  document.head.appendChild(sheet);
+}
+
+/** react-native-web writes a view's `dataSet` as data-* attributes (not in the phone's types). */
+const MarkedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
+
 /** The delayed fade-and-slide entrance, once per mount: a linear fade around a decelerating slide. */
-export function SplashEntrance({ children, testID }: { children: ReactNode; testID?: string }) {
+export function SplashEntrance({ children, testID }: SplashEntranceProps) {
+  ensureMotionSheet();
   return (
-    <View testID={testID} style={motion.fade}>
-      <View style={motion.lift}>{children}</View>
-    </View>
+    <MarkedView testID={testID} style={motion.fade} dataSet={{ splashMotion: 'fade' }}>
+      <MarkedView style={motion.lift} dataSet={{ splashMotion: 'lift' }}>
+        {children}
+      </MarkedView>
+    </MarkedView>
   );
 }
+
+export { motionSheetId as splashMotionSheetId };

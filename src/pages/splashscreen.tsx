@@ -6,13 +6,21 @@
 // the splash route (./splashRoute) owns the move to home and releases the panel when
 // the route is removed, so what the user sees is one splash screen.
 import { useContext, useEffect } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { splashLayer } from '@/common/splashLayer';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
+import { assetSize } from '@/components/assetSize';
 import { palette } from '@/tokens';
 
 import { colorCycleDuration } from './splashColors';
@@ -90,7 +98,43 @@ export function splashLogoScale(panelHeight: number, screenHeight: number): numb
   return Math.max(0, Math.min(1, room / logoColumnHeight));
 }
 
+/**
+ * In the browser the page draws the panel before any script knows the window's height
+ * (the export writes the panel into the page), so there a logo's side is the same rule
+ * as `splashLogoScale`, written in CSS over the viewport and its safe-area insets: it
+ * follows the window as the app's own panel would.
+ */
+export function splashLogoSideCss(side: number): string {
+  const room = [
+    `${100 - splash.bottomGap * 100}dvh`,
+    `${splash.titleLine + splash.leastSpacing}px`,
+    'env(safe-area-inset-top, 0px)',
+    'env(safe-area-inset-bottom, 0px)',
+  ].join(' - ');
+  return `clamp(0px, calc((${room}) * ${side / logoColumnHeight}), ${side}px)`;
+}
+
+/** A bundled image scaled down (never up) to fit a square whose side is a CSS length. */
+function cssFitDown(source: ImageSourcePropType, side: string): ImageStyle {
+  const { width, height } = assetSize(source);
+  const aspect = width > 0 && height > 0 ? width / height : 1;
+  const fitted = `min(${width}px, ${side}, calc(${side} * ${aspect}))` as DimensionValue;
+  return { width: fitted, height: 'auto', aspectRatio: aspect };
+}
+
 function LogoBox({ logo, scale }: { logo: Logo; scale: number }) {
+  if (Platform.OS === 'web') {
+    const side = splashLogoSideCss(logo.side) as DimensionValue;
+    return (
+      <View style={[styles.logoBox, { width: side, height: side }]}>
+        <AssetImage
+          source={logo.source}
+          style={cssFitDown(logo.source, side as string)}
+          accessibilityLabel={logo.label}
+        />
+      </View>
+    );
+  }
   const side = logo.side * scale;
   return (
     <View style={[styles.logoBox, { width: side, height: side }]}>
@@ -111,6 +155,17 @@ function LogoRows({ rows, scale }: { rows: Logo[][]; scale: number }) {
       ))}
     </View>
   );
+}
+
+/**
+ * In the browser the page draws the panel before any script knows the screen's height
+ * (the export writes it into the page): there the gap is a share of the viewport,
+ * which is the screen's height.
+ */
+function bottomGapOf(screenHeight: number): DimensionValue {
+  return Platform.OS === 'web'
+    ? (`${splash.bottomGap * 100}dvh` as DimensionValue)
+    : screenHeight * splash.bottomGap;
 }
 
 export function SplashPanel() {
@@ -143,7 +198,7 @@ export function SplashPanel() {
         <SplashEntrance testID="entrance-4">
           <LogoBox logo={instituteLogo} scale={scale} />
         </SplashEntrance>
-        <View style={{ height: height * splash.bottomGap }} />
+        <View style={{ height: bottomGapOf(height) }} />
       </CyclingPanel>
     </SafeAreaView>
   );

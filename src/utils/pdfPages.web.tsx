@@ -7,8 +7,6 @@
 import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';
-import 'react-pdf/dist/Page/AnnotationLayer.css';
-import 'react-pdf/dist/Page/TextLayer.css';
 
 import { palette } from '@/tokens';
 
@@ -17,6 +15,18 @@ import { usePdfZoom } from './pdfZoom.web';
 
 // The worker is served beside the app (scripts/export-web.mjs copies it into public/).
 pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+
+// So are the text and annotation layers' style sheets: they come with this piece, not
+// with the page (a style sheet of the page would hold up its first frame).
+export const pdfStyleSheets = ['/pdf-styles/TextLayer.css', '/pdf-styles/AnnotationLayer.css'];
+for (const href of pdfStyleSheets) {
+  if (typeof document !== 'undefined' && !document.querySelector(`link[href="${href}"]`)) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
 
 const look = {
   page: palette.white,

@@ -1,11 +1,11 @@
 // The document viewer's own loading, failure and password views (the browser's viewer
 // uses all three, the phone's its failure and password views).
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppText } from '@/components/appText';
+import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 

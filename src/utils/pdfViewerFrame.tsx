@@ -1,13 +1,13 @@
 // The document viewer screen around its PDF view: the navy title bar with the back
 // control, the document's title and the download action, and the screen's own link
 // member. Shared by the phone and the browser viewer.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failurePrefix, openLink } from '@/common/links';
+import { MaterialIcons } from '@/components/icons';
 import { ScreenTitleBar } from '@/components/screenTitleBar';
 import { tapTargetStyle } from '@/components/tapTarget';
 import { palette, paperTheme } from '@/theme';

@@ -3,7 +3,7 @@
 // control (and, tinted, a title). The photograph belongs to the box, not to the
 // list, so only the rows move.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,6 +11,8 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -18,7 +20,11 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
-import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
+import {
+  BounceFrame,
+  useOverscrollBounce,
+  type BounceListProps,
+} from '@/components/backdropPage/useOverscrollBounce';
 import { palette, textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
 
 export interface Padding {
@@ -87,7 +93,12 @@ export interface LazyRows {
   buildAll?: boolean;
   /** how many screens' worth of rows, around the visible ones, stay built (21 unless told) */
   windowScreens?: number;
+  /** told where the list is scrolled to, a few times a second while it moves */
+  onScrollOffset?: (offset: number) => void;
 }
+
+/** How often, at most, a moving list tells `onScrollOffset` where it is, in ms. */
+const scrollOffsetEvery = 100;
 
 /** A window (in screen heights around the visible rows) that holds every row. */
 const wholeList = Number.MAX_SAFE_INTEGER;
@@ -159,6 +170,22 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
     [lazyRows],
   );
   const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
+  const onScrollOffset = lazyRows?.onScrollOffset;
+  const bounceOnScroll = (bounceProps as BounceListProps).onScroll;
+  const offsetProps = useMemo(
+    () =>
+      onScrollOffset === undefined
+        ? {}
+        : {
+            onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              bounceOnScroll?.(event);
+              onScrollOffset(event.nativeEvent.contentOffset.y);
+            },
+            // the bounce's own rate where it has one (it is finer)
+            scrollEventThrottle: (bounceProps as BounceListProps).scrollEventThrottle ?? scrollOffsetEvery,
+          },
+    [onScrollOffset, bounceOnScroll, bounceProps],
+  );
 
   const list =
     lazyRows !== undefined ? (
@@ -172,6 +199,7 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
         contentContainerStyle={contentStyle}
         {...scrolling}
         {...bounceProps}
+        {...offsetProps}
         focusable={scrolling.focusable && !covered}
       />
     ) : (

@@ -30,6 +30,7 @@ function LoadedNetworkImage({
   style,
   accessibilityLabel,
   errorView,
+  held = false,
 }: NetworkImageProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', fraction: null });
   const ready = phase.kind === 'ready';
@@ -49,7 +50,7 @@ function LoadedNetworkImage({
 
   return (
     <View style={[style, layoutBox(layout, ready ? phase.natural : null), styles.box]}>
-      {phase.kind !== 'failed' && (
+      {phase.kind !== 'failed' && !held && (
         <Image
           source={{ uri }}
           cachePolicy="memory-disk"

@@ -26,8 +26,9 @@ function LoadedNetworkImage({
   style,
   accessibilityLabel,
   errorView,
+  held = false,
 }: NetworkImageProps) {
-  const { state, atOnce } = useImageLoad(imageLoader, uri);
+  const { state, atOnce } = useImageLoad(imageLoader, uri, held);
   const { imageOpacity, loadingOpacity, loadingGone } = useArrival(state.status === 'ready', atOnce);
   const natural = state.status === 'ready' ? { width: state.width, height: state.height } : null;
 

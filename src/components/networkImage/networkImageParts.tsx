@@ -1,6 +1,5 @@
 // What the network image looks like on every platform: its props, the box it takes
 // for each layout, the loading view, the arrival fades and the failure tile.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
 import { easings, palette, withOpacity } from '@/theme';
 
@@ -29,6 +29,11 @@ export interface NetworkImageProps {
   accessibilityLabel?: string;
   /** shown in the image's place when it cannot be loaded; the quiet failure tile otherwise */
   errorView?: ReactNode;
+  /**
+   * not asked for yet: the loading view shows until this turns false, and only then is
+   * the image requested (one already in memory shows at once)
+   */
+  held?: boolean;
 }
 
 export interface NetworkImageMemoryProps {

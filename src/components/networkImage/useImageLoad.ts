@@ -11,13 +11,15 @@ export interface ImageLoadView {
 
 const pending: ImageLoadState = { status: 'loading', fraction: null };
 
-export function useImageLoad(loader: ImageLoader, address: string): ImageLoadView {
+/** `held`: the address is not followed (so not requested) until it turns false. */
+export function useImageLoad(loader: ImageLoader, address: string, held = false): ImageLoadView {
   const [view, setView] = useState<{ address: string } & ImageLoadView>(() => {
     const known = loader.peek(address);
     return { address, state: known ?? pending, atOnce: known !== null };
   });
 
   useEffect(() => {
+    if (held) return;
     let first = true;
     const stop = loader.follow(address, (state) => {
       const atOnce = first && state.status === 'ready';
@@ -29,7 +31,7 @@ export function useImageLoad(loader: ImageLoader, address: string): ImageLoadVie
       );
     });
     return stop;
-  }, [loader, address]);
+  }, [loader, address, held]);
 
   if (view.address !== address) {
     const known = loader.peek(address);

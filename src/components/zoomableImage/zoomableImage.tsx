@@ -1,7 +1,6 @@
 // A remote photograph that pinches, pans, glides and steps through zoom levels on a
 // double tap, between its fitted size (c) and twice that. The rules are in zoomRules;
 // here they drive reanimated values from gesture handler gestures.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -14,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { curves } from '@/common/curves';
+import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
 import { touchTime } from '@/components/zoomableImage/touchClock';
 import { ZoomPicture, type PictureStatus } from '@/components/zoomableImage/zoomPicture';

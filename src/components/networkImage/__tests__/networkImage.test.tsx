@@ -45,6 +45,14 @@ describe('NetworkImage on the phone', () => {
     expect(ring()).toBeNull();
   });
 
+  it('asks for nothing while held, only showing its ring, and loads once let go', () => {
+    const { rerender } = render(<NetworkImage uri="https://s/a.jpg" held />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(ring()).toBeTruthy();
+    rerender(<NetworkImage uri="https://s/a.jpg" held={false} />);
+    expect(image().props.source).toEqual({ uri: 'https://s/a.jpg' });
+  });
+
   it('replaces a failed image by the failure tile', () => {
     render(<NetworkImage uri="https://s/gone.jpg" accessibilityLabel="Lake" />);
     act(() => image().props.onError({ error: '404' }));

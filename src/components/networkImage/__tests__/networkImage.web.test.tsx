@@ -122,6 +122,17 @@ describe('NetworkImage in the browser', () => {
     expect(ring()).toBeNull();
   });
 
+  it('asks for nothing while held, and for its address once let go', async () => {
+    render(<NetworkImage uri="http://s/a.jpg" held />);
+    await act(async () => {});
+    expect(requests.size).toBe(0);
+    expect(ring()).toBeTruthy();
+    screen.rerender(<NetworkImage uri="http://s/a.jpg" held={false} />);
+    const finish = await answerInHalves('http://s/a.jpg', 100);
+    await finish();
+    expect(screen.UNSAFE_getByType('img' as never).props.src).toBe('blob:image');
+  });
+
   it('draws an image it already holds at once, without a ring or a fade', async () => {
     render(<NetworkImage uri="http://s/a.jpg" />);
     const finish = await answerInHalves('http://s/a.jpg', 100);
