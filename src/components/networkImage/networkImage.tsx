@@ -63,7 +63,7 @@ function LoadedNetworkImage({
           accessibilityLabel={accessibilityLabel}
         />
       )}
-      {phase.kind !== 'failed' && !loadingGone && (
+      {phase.kind !== 'failed' && !loadingGone && !held && (
         <LoadingView fraction={phase.kind === 'loading' ? phase.fraction : null} opacity={loadingOpacity} />
       )}
       {phase.kind === 'failed' && (errorView ?? <FailureTile accessibilityLabel={accessibilityLabel} />)}

@@ -44,7 +44,7 @@ function LoadedNetworkImage({
           />
         </Animated.View>
       )}
-      {state.status !== 'failed' && !loadingGone && (
+      {state.status !== 'failed' && !loadingGone && !(held && state.status === 'loading') && (
         <LoadingView fraction={state.status === 'loading' ? state.fraction : null} opacity={loadingOpacity} />
       )}
       {state.status === 'failed' && (errorView ?? <FailureTile accessibilityLabel={accessibilityLabel} />)}

@@ -30,8 +30,8 @@ export interface NetworkImageProps {
   /** shown in the image's place when it cannot be loaded; the quiet failure tile otherwise */
   errorView?: ReactNode;
   /**
-   * not asked for yet: the loading view shows until this turns false, and only then is
-   * the image requested (one already in memory shows at once)
+   * not asked for yet: the box stays empty (no loading view: nothing is loading) until
+   * this turns false, and only then is the image requested (one in memory shows at once)
    */
   held?: boolean;
 }

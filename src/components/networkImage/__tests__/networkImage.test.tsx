@@ -45,12 +45,13 @@ describe('NetworkImage on the phone', () => {
     expect(ring()).toBeNull();
   });
 
-  it('asks for nothing while held, only showing its ring, and loads once let go', () => {
+  it('asks for nothing and shows no ring while held, and loads once let go', () => {
     const { rerender } = render(<NetworkImage uri="https://s/a.jpg" held />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(ring()).toBeTruthy();
+    expect(ring()).toBeNull();
     rerender(<NetworkImage uri="https://s/a.jpg" held={false} />);
     expect(image().props.source).toEqual({ uri: 'https://s/a.jpg' });
+    expect(ring()).toBeTruthy();
   });
 
   it('replaces a failed image by the failure tile', () => {

@@ -122,12 +122,13 @@ describe('NetworkImage in the browser', () => {
     expect(ring()).toBeNull();
   });
 
-  it('asks for nothing while held, and for its address once let go', async () => {
+  it('asks for nothing and shows no ring while held, and asks for its address once let go', async () => {
     render(<NetworkImage uri="http://s/a.jpg" held />);
     await act(async () => {});
     expect(requests.size).toBe(0);
-    expect(ring()).toBeTruthy();
+    expect(ring()).toBeNull();
     screen.rerender(<NetworkImage uri="http://s/a.jpg" held={false} />);
+    expect(ring()).toBeTruthy();
     const finish = await answerInHalves('http://s/a.jpg', 100);
     await finish();
     expect(screen.UNSAFE_getByType('img' as never).props.src).toBe('blob:image');
