@@ -100,9 +100,7 @@ test.describe('Committee', () => {
     await openHome(page);
     await openFromMenu(page, 'Committee');
     const first = lists.internationalAdvisoryCommittee;
-    await expect(page.getByRole('img', { name: `Portrait of ${first[0].name}` }).locator('img')).toHaveCount(
-      1,
-    );
+    await expect(page.locator(`img[alt="Portrait of ${first[0].name}"]`)).toHaveCount(1);
     await page.waitForTimeout(1_000);
     expect(new Set(asked)).toEqual(new Set(first.map((member) => member.imageUrl)));
 
