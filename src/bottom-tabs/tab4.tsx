@@ -5,6 +5,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { failurePrefix, openLink } from '@/common/links';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
+import { Gap } from '@/components/gap';
 import { useAppNavigation, type AppNavigation } from '@/navigation';
 import { conferenceSiteUrl, documentStoreUrl } from '@/settings';
 
@@ -98,7 +99,7 @@ export function Tab4() {
       colorFilter={downloadsTab.unfiltered}
     >
       <BouncingList style={styles.fill} contentContainerStyle={styles.list}>
-        <View style={{ height: barHeight }} />
+        <Gap size={barHeight} />
         {downloads.map((download) => (
           <View key={download.title} style={styles.card}>
             <DocumentCard
