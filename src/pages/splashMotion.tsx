@@ -1,20 +1,15 @@
 // The splash panel's motion on phones: the colour cycle and the entrances run on
 // React Native's animation driver.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { DelayedDisplay } from '@/components/delayedDisplay';
 import { easings } from '@/tokens';
 
 import { colorCycleDuration, colorSegments, interpolationOf } from './splashColors';
+import type { CyclingPanelProps } from './splashMotion.shared';
 
 const panelColor = interpolationOf(colorSegments);
-
-interface CyclingPanelProps {
-  style: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
-  children: ReactNode;
-}
 
 /** A panel whose colour runs through the splash's colour cycle, repeating. */
 export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPanelProps) {

@@ -2,11 +2,12 @@
 // none of the animation library's code (the splash draws from the first, small
 // piece of the app) and the browser runs the motion on its own.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { entrance } from '@/components/entrance';
 
 import { colorAt, colorCycleDuration, colorSegments } from './splashColors';
+import type { CyclingPanelProps } from './splashMotion.shared';
 
 /** decelerate = 1 − (1 − t)², which is exactly this cubic Bézier */
 const decelerate = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
@@ -54,12 +55,6 @@ const motion = StyleSheet.create({
     animationFillMode: 'both',
   },
 } as unknown as Record<'cycle' | 'fade' | 'lift', ViewStyle>);
-
-interface CyclingPanelProps {
-  style: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
-  children: ReactNode;
-}
 
 /** A panel whose colour runs through the splash's colour cycle, repeating. */
 export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPanelProps) {

@@ -6,17 +6,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { progressFraction } from '@/common/streamedBody';
 import {
-  FailureTile,
   layoutBox,
-  LoadingView,
+  networkImageDefaults,
   networkImageLook,
-  useArrival,
+  networkImageMemoryDefaults,
   type NaturalSize,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-} from '@/components/networkImage/networkImageParts';
+} from '@/components/networkImage/networkImage.shared';
+import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
 
-export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';
+export type {
+  NetworkImageMemoryProps,
+  NetworkImageProps,
+} from '@/components/networkImage/networkImage.shared';
 
 type Phase =
   | { kind: 'loading'; fraction: number | null }
@@ -25,8 +28,8 @@ type Phase =
 
 function LoadedNetworkImage({
   uri,
-  fit = 'cover',
-  layout = 'fill',
+  fit = networkImageDefaults.fit,
+  layout = networkImageDefaults.layout,
   style,
   accessibilityLabel,
   errorView,
@@ -87,7 +90,7 @@ export function NetworkImage(props: NetworkImageProps) {
 export function NetworkImageMemory({
   uri,
   tintColor,
-  fit = 'contain',
+  fit = networkImageMemoryDefaults.fit,
   style,
   accessibilityLabel,
 }: NetworkImageMemoryProps) {

@@ -5,24 +5,27 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
 import {
-  FailureTile,
   layoutBox,
-  LoadingView,
-  useArrival,
+  networkImageDefaults,
+  networkImageMemoryDefaults,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-} from '@/components/networkImage/networkImageParts';
+} from '@/components/networkImage/networkImage.shared';
+import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
 import { useImageLoad } from '@/components/networkImage/useImageLoad';
 import { palette } from '@/theme';
 
-export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';
+export type {
+  NetworkImageMemoryProps,
+  NetworkImageProps,
+} from '@/components/networkImage/networkImage.shared';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 function LoadedNetworkImage({
   uri,
-  fit = 'cover',
-  layout = 'fill',
+  fit = networkImageDefaults.fit,
+  layout = networkImageDefaults.layout,
   style,
   accessibilityLabel,
   errorView,
@@ -92,7 +95,7 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
 export function NetworkImageMemory({
   uri,
   tintColor,
-  fit = 'contain',
+  fit = networkImageMemoryDefaults.fit,
   style,
   accessibilityLabel,
 }: NetworkImageMemoryProps) {
