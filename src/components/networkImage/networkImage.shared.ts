@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
-import { easings, palette, withOpacity } from '@/theme';
+import { curves } from '@/common/curves';
+import { palette, withOpacity } from '@/theme';
 
 export interface NetworkImageProps {
   /** the image's address, used unchanged as the cache key */
@@ -45,10 +46,10 @@ export const networkImageMemoryDefaults = {
 export const networkImageLook = {
   /** the image fades in … */
   fadeInMs: 500,
-  fadeInEasing: easings.easeIn,
+  fadeInEasing: curves.easeIn,
   /** … while the loading view fades out */
   fadeOutMs: 1000,
-  fadeOutEasing: easings.easeOut,
+  fadeOutEasing: curves.easeOut,
   /** height of an aspect or natural box while the image's size is not known */
   unknownSizeHeight: 100,
   /** the failure tile: a quiet dark tile with a small broken-image glyph */
