@@ -23,12 +23,6 @@ export interface NetworkImageProps {
   errorView?: ReactNode;
 }
 
-/** What a photograph leaves unsaid: it covers the box that `style` gives. */
-export const networkImageDefaults = {
-  fit: 'cover',
-  layout: 'fill',
-} as const satisfies Partial<NetworkImageProps>;
-
 export interface NetworkImageMemoryProps {
   uri: string;
   /** every opaque pixel drawn in this colour (the glyphs are drawn white) */
@@ -38,10 +32,15 @@ export interface NetworkImageMemoryProps {
   accessibilityLabel?: string;
 }
 
-/** A glyph is drawn whole inside its box unless told otherwise. */
-export const networkImageMemoryDefaults = {
-  fit: 'contain',
-} as const satisfies Partial<NetworkImageMemoryProps>;
+/** A photograph's props with what they leave unsaid filled in: it covers the box that `style` gives. */
+export function withImageDefaults({ fit = 'cover', layout = 'fill', ...rest }: NetworkImageProps) {
+  return { ...rest, fit, layout };
+}
+
+/** A glyph's props with what they leave unsaid filled in: it is drawn whole inside its box. */
+export function withGlyphDefaults({ fit = 'contain', ...rest }: NetworkImageMemoryProps) {
+  return { ...rest, fit };
+}
 
 export const networkImageLook = {
   /** the image fades in … */

@@ -7,33 +7,22 @@ import { StyleSheet, View } from 'react-native';
 import { progressFraction } from '@/common/streamedBody';
 import {
   layoutBox,
-  networkImageDefaults,
   networkImageLook,
-  networkImageMemoryDefaults,
   type NaturalSize,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
+  withGlyphDefaults,
+  withImageDefaults,
 } from '@/components/networkImage/networkImage.shared';
 import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
-
-export type {
-  NetworkImageMemoryProps,
-  NetworkImageProps,
-} from '@/components/networkImage/networkImage.shared';
 
 type Phase =
   | { kind: 'loading'; fraction: number | null }
   | { kind: 'ready'; natural: NaturalSize; atOnce: boolean }
   | { kind: 'failed' };
 
-function LoadedNetworkImage({
-  uri,
-  fit = networkImageDefaults.fit,
-  layout = networkImageDefaults.layout,
-  style,
-  accessibilityLabel,
-  errorView,
-}: NetworkImageProps) {
+function LoadedNetworkImage(props: NetworkImageProps) {
+  const { uri, fit, layout, style, accessibilityLabel, errorView } = withImageDefaults(props);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', fraction: null });
   const ready = phase.kind === 'ready';
   const atOnce = ready && phase.atOnce;
@@ -87,13 +76,8 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 /** A plain image for small glyphs, kept in memory only; an empty box when it cannot be loaded. */
-export function NetworkImageMemory({
-  uri,
-  tintColor,
-  fit = networkImageMemoryDefaults.fit,
-  style,
-  accessibilityLabel,
-}: NetworkImageMemoryProps) {
+export function NetworkImageMemory(props: NetworkImageMemoryProps) {
+  const { uri, tintColor, fit, style, accessibilityLabel } = withGlyphDefaults(props);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[style, styles.box]}>
