@@ -131,5 +131,48 @@ export function frameRows(label, stats) {
   ];
 }
 
+/** The top screen's scrolling list (the last scroller in the document), as page code. */
+export const topScroller = `(() => {
+  const all = [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).overflowY === 'auto');
+  return all[all.length - 1];
+})()`;
+
+/** Scrolls the top screen's list to its end in screenfuls, `stepMs` apart. */
+export async function scrollToEnd(page, { stepMs = 120 } = {}) {
+  for (let step = 0; step < 200; step++) {
+    const atEnd = await page.evaluate(`(() => {
+      const el = ${topScroller};
+      el.scrollTop += el.clientHeight;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    })()`);
+    await page.waitForTimeout(stepMs);
+    if (atEnd) break;
+  }
+}
+
+/** Resolves with ms from the next click to the first frame where `drawnSource()` holds. */
+export function timeToDrawn(page, drawnSource) {
+  return page.evaluate(
+    (source) =>
+      new Promise((done) => {
+        const drawn = new Function(`return (${source})()`);
+        let tapAt = null;
+        document.addEventListener('click', (event) => (tapAt = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const check = () => {
+          if (tapAt !== null && drawn()) requestAnimationFrame(() => done(performance.now() - tapAt));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    drawnSource,
+  );
+}
+
 /** Waits until the home screen is shown and still, as the browser tests do. */
 export { waitForHome } from '../e2e/support/homeShown.mjs';
+
+/** The home tabs and the menu's information screens, as the browser tests walk them. */
+export { infoScreens, tabs } from '../e2e/support/screenNames.mjs';

@@ -4,18 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backToHome, openDrawer, openFromMenu, openHome, selectTab } from './support/app';
 import { backdropDrawings, offCentre, uncovered, type BackdropDrawing } from './support/drawnBoxes';
-
-const tabs = ['Home', 'Submissions', 'Schedule', 'Downloads'];
-const informationScreens = [
-  'About',
-  'ORVA History',
-  'Gallery',
-  'Sponsors',
-  'Committee',
-  'Registration',
-  'Contact Us',
-  'Developers',
-];
+import { infoScreens, tabs } from './support/screenNames.mjs';
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
@@ -81,7 +70,7 @@ for (const viewport of [
     test('each information screen: the photograph covers its backdrop box, centred', async ({ page }) => {
       test.setTimeout(120_000);
       await openHome(page);
-      for (const title of informationScreens) {
+      for (const title of infoScreens) {
         await openFromMenu(page, title);
         // the screen's, and any beneath it that is still laid out
         await test.step(title, () => expectBackdropsRight(page, 1, true));

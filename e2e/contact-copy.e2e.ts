@@ -7,7 +7,7 @@ import './support/storeAddresses';
 
 import * as settings from '../src/settings';
 import { openFromMenu, openHome, recordHandOvers } from './support/app';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -5,7 +5,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectSettled, openHome, openLeft, screenLeft } from './support/app';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 
 test.describe('side drawer drags (400 px wide: 300 px of drag is the whole way)', () => {
   test.beforeEach(async ({ page }) => {

@@ -23,7 +23,7 @@ import {
   type Screen,
   type ScreenSnapshot,
 } from './support/faults';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 
 type Outcome = 'shown' | 'failed';
 

@@ -9,7 +9,7 @@ import './support/storeAddresses';
 import { aboutTarvik } from '../src/models/galleryModel';
 import * as settings from '../src/settings';
 import { beforeTheConference, openFromMenu, openHome, recordHandOvers } from './support/app';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 import { centredItem, stepUntil } from './support/pageClock';
 
 /** The Recent Events photographs in the order the carousel must show them. */

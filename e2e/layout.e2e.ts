@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { drawerAt, openDrawer, openFromMenu, openHome, openShift, openSplash } from './support/app';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
 
 /** Phone windows: small phones, phone browsers with their bars shown, a tall phone. */

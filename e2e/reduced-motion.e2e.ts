@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { beforeTheConference, openHome } from './support/app';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 import { centredItem, stepUntil } from './support/pageClock';
 
 test.beforeEach(async ({ page }) => {

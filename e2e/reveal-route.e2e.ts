@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectSettled, openHome, openLeft, screenLeft } from './support/app';
-import { Finger } from './support/finger';
+import { Finger } from './support/fingers';
 import { easeInOut, emphasized, fastOutSlowIn, fitMotion, sampleFrames } from './support/motion';
 
 test.describe('reveal route', () => {

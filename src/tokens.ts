@@ -1,7 +1,7 @@
-// Design tokens of the app: material colours by name, the curves its motion uses and
-// the Raleway faces. (The splash screen draws with these before the material controls
-// load; `@/theme` adds the controls' dark theme to them.)
-import { Easing, type TextStyle } from 'react-native';
+// Design tokens of the app: material colours by name and the Raleway faces. (The splash
+// screen draws with these before the material controls load; `@/theme` adds the
+// controls' dark theme to them. The curves of the app's motion are @/common/curves.)
+import type { TextStyle } from 'react-native';
 
 /** Material palette entries the app uses, by their palette names. */
 export const palette = {
@@ -43,30 +43,6 @@ export function withOpacity(hex: string, opacity: number): string {
   const b = value & 0xff;
   return `rgba(${r},${g},${b},${opacity})`;
 }
-
-/** Cubic Bézier control points of the curves the app's motion uses. */
-export const bezier = {
-  easeInOut: [0.42, 0, 0.58, 1],
-  easeIn: [0.42, 0, 1, 1],
-  easeOut: [0, 0, 0.58, 1],
-  fastOutSlowIn: [0.4, 0, 0.2, 1],
-} as const;
-
-/** decelerate = 1 − (1 − t)² */
-export function decelerate(t: number): number {
-  'worklet';
-  return 1 - (1 - t) * (1 - t);
-}
-
-/** Curves as React Native Animated easings (the splash and other first-chunk views use these). */
-export const easings = {
-  linear: Easing.linear,
-  easeInOut: Easing.bezier(...bezier.easeInOut),
-  easeIn: Easing.bezier(...bezier.easeIn),
-  easeOut: Easing.bezier(...bezier.easeOut),
-  fastOutSlowIn: Easing.bezier(...bezier.fastOutSlowIn),
-  decelerate,
-} as const;
 
 /** The Raleway faces that are loaded before the first frame, by weight. */
 export const ralewayFaces = {

@@ -2,7 +2,7 @@
 // the tap on "Committee" in the drawer menu to the first section's names drawn,
 // frames while flinging from the top to the bottom, and the JS heap after reaching
 // the end and after five more open-and-close cycles.
-import { frameRows, median, waitForHome } from '../lib.mjs';
+import { frameRows, median, timeToDrawn, topScroller, waitForHome } from '../lib.mjs';
 
 export const name = 'committee';
 
@@ -41,38 +41,16 @@ function portraitsWithinTwoScreens() {
 
 /** Taps "Committee" in the open drawer menu; resolves with ms from the tap to the first section drawn. */
 async function openCommittee(page) {
-  const timing = page.evaluate(
-    (drawnSource) =>
-      new Promise((done) => {
-        const drawn = new Function(`return (${drawnSource})()`);
-        let tapAt = null;
-        document.addEventListener('click', (event) => (tapAt = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const check = () => {
-          if (tapAt !== null && drawn()) requestAnimationFrame(() => done(performance.now() - tapAt));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    firstSectionDrawn.toString(),
-  );
+  const timing = timeToDrawn(page, firstSectionDrawn.toString());
   await page.getByText('Committee', { exact: true }).click();
   const ms = await timing;
   await page.waitForTimeout(1_200); // the reveal is over
   return ms;
 }
 
-/** The top screen's scrolling list (the last scroller in the document). */
-const scroller = `(() => {
-  const all = [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).overflowY === 'auto');
-  return all[all.length - 1];
-})()`;
-
 async function atEnd(page) {
   return page.evaluate(
-    `(() => { const el = ${scroller}; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`,
+    `(() => { const el = ${topScroller}; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`,
   );
 }
 
@@ -168,7 +146,7 @@ export async function run(ctx) {
     for (let cycle = 0; cycle < 5; cycle++) {
       await closeCommittee(page);
       await openCommittee(page);
-      await page.evaluate(`(() => { const el = ${scroller}; el.scrollTop = el.scrollHeight; })()`);
+      await page.evaluate(`(() => { const el = ${topScroller}; el.scrollTop = el.scrollHeight; })()`);
       await page.waitForTimeout(800);
     }
     await closeCommittee(page);

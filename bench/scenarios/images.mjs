@@ -4,7 +4,7 @@
 // same screens are visited again, in the same session and after a reload. Any request
 // that still needs the network fails then and is counted; the images drawn must be as
 // many as the first time. The app runs as installed (its service worker allowed).
-import { median, waitForHome } from '../lib.mjs';
+import { infoScreens, median, scrollToEnd, tabs, waitForHome } from '../lib.mjs';
 
 export const name = 'images';
 
@@ -34,36 +34,6 @@ async function settledImages(page, atLeast = Infinity) {
   return last;
 }
 
-const scroller = `(() => {
-  const all = [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).overflowY === 'auto');
-  return all[all.length - 1];
-})()`;
-
-/** Scrolls the top screen's list to its end in screenfuls. */
-async function scrollToEnd(page) {
-  for (let step = 0; step < 200; step++) {
-    const atEnd = await page.evaluate(`(() => {
-      const el = ${scroller};
-      el.scrollTop += el.clientHeight;
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    })()`);
-    await page.waitForTimeout(120);
-    if (atEnd) break;
-  }
-}
-
-const tabs = ['Home', 'Submissions', 'Schedule', 'Downloads'];
-const menuScreens = [
-  'About',
-  'ORVA History',
-  'Gallery',
-  'Sponsors',
-  'Committee',
-  'Registration',
-  'Contact Us',
-  'Developers',
-];
-
 /** Visits every screen with images; returns the images drawn on each, by name. */
 async function visitAll(page, expected = {}) {
   const drawn = {};
@@ -74,7 +44,7 @@ async function visitAll(page, expected = {}) {
   }
   await page.getByTestId('home-menu-button').click();
   await page.waitForTimeout(600);
-  for (const title of menuScreens) {
+  for (const title of infoScreens) {
     await page.getByRole('menuitem', { name: title }).click();
     await page.waitForTimeout(1_000); // the reveal
     if (title === 'Committee') {

@@ -3,7 +3,7 @@
 // and the document viewer on the 24-page brochure (its first page drawn). The JS heap
 // after a forced collection is taken after the first cycle and after five more; the
 // screens' state, timers, listeners and pages must all go when the screens go.
-import { median, waitForHome } from '../lib.mjs';
+import { median, scrollToEnd, waitForHome } from '../lib.mjs';
 
 export const name = 'memory';
 
@@ -42,26 +42,12 @@ async function objectBytes(cdp) {
   return bytes;
 }
 
-/** The top screen's scrolling list (the last scroller in the document). */
-const scroller = `(() => {
-  const all = [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).overflowY === 'auto');
-  return all[all.length - 1];
-})()`;
-
 async function committee(page) {
   await page.getByRole('menuitem', { name: 'Committee' }).click();
   await page.getByTestId('section-entries').first().waitFor();
   await page.waitForTimeout(1_200); // the reveal is over; the other sections are built
   // Down to the end in screenfuls, so that each section is built as it comes near.
-  for (let step = 0; step < 200; step++) {
-    const atEnd = await page.evaluate(`(() => {
-      const el = ${scroller};
-      el.scrollTop += el.clientHeight;
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    })()`);
-    await page.waitForTimeout(60);
-    if (atEnd) break;
-  }
+  await scrollToEnd(page, { stepMs: 60 });
   await page.getByText('TPC Members', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   await back(page).click();

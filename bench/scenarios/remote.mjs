@@ -6,30 +6,9 @@
 // The full-screen image view opens the registration screen's QR code; for this run its
 // address answers with the store's 1.9 MB bench photograph, and its first answer (the
 // thumbnail on the registration screen) fails, so the image view downloads it itself.
-import { median, waitForHome } from '../lib.mjs';
+import { median, timeToDrawn, waitForHome } from '../lib.mjs';
 
 export const name = 'remote';
-
-/** Resolves with ms from the next click to the first frame where `drawnSource()` holds. */
-function timeToDrawn(page, drawnSource) {
-  return page.evaluate(
-    (source) =>
-      new Promise((done) => {
-        const drawn = new Function(`return (${source})()`);
-        let tapAt = null;
-        document.addEventListener('click', (event) => (tapAt = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const check = () => {
-          if (tapAt !== null && drawn()) requestAnimationFrame(() => done(performance.now() - tapAt));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    drawnSource,
-  );
-}
 
 const photographDrawn = `() => {
   const image = document.querySelector('img[alt="QR Code"]');

@@ -274,17 +274,7 @@ export interface Screen {
   ready: string;
 }
 
-export const tabs = ['Home', 'Submissions', 'Schedule', 'Downloads'] as const;
-export const infoScreens = [
-  'About',
-  'ORVA History',
-  'Gallery',
-  'Sponsors',
-  'Committee',
-  'Registration',
-  'Contact Us',
-  'Developers',
-] as const;
+export { infoScreens, tabs } from './screenNames.mjs';
 
 /** The PDF the walk opens (the smaller of the two), and the image view it opens. */
 export const viewerCard = 'Call for Paper';

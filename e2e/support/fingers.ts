@@ -1,11 +1,95 @@
+// Test fingers: real touches through the browser's input pipeline, so the page gets
+// the pointer and touch events a finger makes. `Finger` is one finger on the
+// browser's own clock (the drawer's drags); `Fingers` is one or two fingers whose
+// every touch carries the moment the test made it (flings, pinches, double taps).
 import type { CDPSession, Page } from '@playwright/test';
 
-/** Touches through the browser's input pipeline, one or two fingers. */
-export class Fingers {
-  private constructor(private readonly cdp: CDPSession) {}
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+type TouchPoint = { x: number; y: number; id?: number };
 
-  static async on(page: Page) {
-    return new Fingers(await page.context().newCDPSession(page));
+/** The page's touch input, over a DevTools session of its own. */
+class TouchInput {
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<TouchInput> {
+    return new TouchInput(page, await page.context().newCDPSession(page));
+  }
+
+  /**
+   * `points` are the fingers on the screen after the touch (none once they lift). `at`
+   * is the moment the finger did it (ms since the epoch), which the page reads as the
+   * event's time; without it the browser stamps the event as it arrives.
+   */
+  send(type: TouchType, points: TouchPoint[], at?: number) {
+    return this.cdp.send(
+      'Input.dispatchTouchEvent',
+      at === undefined ? { type, touchPoints: points } : { type, touchPoints: points, timestamp: at / 1000 },
+    );
+  }
+}
+
+/** One finger, its touches stamped by the browser as they arrive. */
+export class Finger {
+  private constructor(private readonly input: TouchInput) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await TouchInput.of(page));
+  }
+
+  down(x: number, y: number) {
+    return this.input.send('touchStart', [{ x, y }]);
+  }
+
+  move(x: number, y: number) {
+    return this.input.send('touchMove', [{ x, y }]);
+  }
+
+  up() {
+    return this.input.send('touchEnd', []);
+  }
+
+  cancel() {
+    return this.input.send('touchCancel', []);
+  }
+
+  /**
+   * A horizontal drag of `distance` pixels counted from where the drawer recognises
+   * it: the finger goes down at x, moves 20 px (past the 10 px the drawer waits for
+   * before it takes a drag as horizontal, so the drag starts there), then travels
+   * `distance` more in `steps` moves `stepMs` apart, and lifts (or is cancelled).
+   */
+  async drag(
+    x: number,
+    distance: number,
+    {
+      y = 500,
+      steps = 10,
+      stepMs = 16,
+      end = 'up',
+    }: { y?: number; steps?: number; stepMs?: number; end?: 'up' | 'cancel' | 'hold' } = {},
+  ) {
+    const direction = Math.sign(distance) || 1;
+    const start = x + 20 * direction;
+    await this.down(x, y);
+    await this.move(start, y);
+    for (let step = 1; step <= steps; step++) {
+      await this.move(start + (distance * step) / steps, y);
+      if (stepMs > 0) await this.input.page.waitForTimeout(stepMs);
+    }
+    if (end === 'up') await this.up();
+    else if (end === 'cancel') await this.cancel();
+  }
+}
+
+/** One or two fingers, each touch stamped with the moment the test made it. */
+export class Fingers {
+  private constructor(private readonly input: TouchInput) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await TouchInput.of(page));
   }
 
   /** `at` is the moment the finger did it (ms since the epoch); the page reads it as the event's time. */
@@ -14,11 +98,11 @@ export class Fingers {
     points: { x: number; y: number }[],
     at = Date.now(),
   ) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
+    return this.input.send(
       type,
-      touchPoints: points.map((point, id) => ({ ...point, id })),
-      timestamp: at / 1000,
-    });
+      points.map((point, id) => ({ ...point, id })),
+      at,
+    );
   }
 
   /** One finger down, moved, lifted: a drag held as long as the test likes. */

@@ -166,6 +166,13 @@ function drawArt(page, art, r, W, H) {
   }
 }
 
+const IMPORTANT_DATES = [
+  'Paper submission deadline: 15 December 2021',
+  'Notification of acceptance: 10 February 2022',
+  'Camera-ready paper: 03 March 2022',
+  'Conference: 10 to 12 March 2022',
+];
+
 const CALL_TOPICS = [
   'Distributed, parallel and edge computing',
   'Machine learning systems and their evaluation',
@@ -202,12 +209,7 @@ export function callForPaperPdf() {
       {
         heading: 'Important dates and submission',
         art: 'grid',
-        bullets: [
-          'Paper submission deadline: 15 December 2021',
-          'Notification of acceptance: 10 February 2022',
-          'Camera-ready paper: 03 March 2022',
-          'Conference: 10 to 12 March 2022',
-        ],
+        bullets: IMPORTANT_DATES,
         paragraphs: [
           'Authors submit their full papers through the conference page of the submission service, using the templates from the Downloads section of the conference website. A full paper has an abstract, an introduction, a description of the method, results, a discussion and references.',
           'Accepted and presented papers are published in the proceedings journal. At least one author of each accepted paper registers for the conference and presents the paper.',
@@ -342,12 +344,7 @@ export function brochurePdf() {
     {
       heading: 'Important dates',
       art: 'grid',
-      bullets: [
-        'Paper submission deadline: 15 December 2021',
-        'Notification of acceptance: 10 February 2022',
-        'Camera-ready paper: 03 March 2022',
-        'Conference: 10 to 12 March 2022',
-      ],
+      bullets: IMPORTANT_DATES,
     },
     {
       heading: 'Registration',

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DelayedDisplay } from '@/components/delayedDisplay';
+import { Gap } from '@/components/gap';
 import { Typewriter } from '@/components/typewriter';
 import { palette, withOpacity } from '@/theme';
 
@@ -66,7 +67,7 @@ export function Tab1() {
             </AppText>
           </DelayedDisplay>
         </View>
-        <View style={{ height: homeTab.gapBeforeCountdown }} />
+        <Gap size={homeTab.gapBeforeCountdown} />
         <View style={styles.line}>
           <DelayedDisplay>
             <CountdownLine />

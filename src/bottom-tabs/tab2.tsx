@@ -9,6 +9,7 @@ import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
+import { Gap } from '@/components/gap';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { tapTarget } from '@/components/tapTarget';
 import { documentStoreUrl, submissionServiceUrl } from '@/settings';
@@ -130,7 +131,7 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
         </FullScreenImageButton>
       );
     case 'posterSpacer':
-      return <View style={{ height: screenHeight * submissionsTab.posterSpacerShare }} />;
+      return <Gap size={screenHeight * submissionsTab.posterSpacerShare} />;
     case 'submissionLink':
       return <SubmissionLink />;
     case 'topic':

@@ -8,6 +8,7 @@ import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
+import { Gap } from '@/components/gap';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { launchURL } from '@/nav-tabs/registrationFees';
 import { documentStoreUrl } from '@/settings';
@@ -68,7 +69,7 @@ export function scheduleContainer(title: string, date: string, gap: number): Rea
       <AppText size={scheduleTab.rowTitleSize} weight={500} color={palette.black} align="center">
         {title}
       </AppText>
-      <View style={{ height: gap }} />
+      <Gap size={gap} />
       <AppText size={scheduleTab.rowDateSize} weight={700} color={palette.black} align="center">
         {date}
       </AppText>
@@ -95,7 +96,7 @@ function Heading({ text }: { text: string }) {
 export function Tab3() {
   const { height: H } = useScreenMetrics();
   const barHeight = useHomeBarFullHeight();
-  const gap = (share: number) => <View style={{ height: H * share }} />;
+  const gap = (share: number) => <Gap size={H * share} />;
 
   return (
     <BlurredBackground

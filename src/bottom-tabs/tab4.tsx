@@ -6,6 +6,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { failurePrefix, openLink } from '@/common/links';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DocumentCard } from '@/components/documentCard';
+import { Gap } from '@/components/gap';
 import { useAppNavigation, type AppNavigation } from '@/navigation';
 import { conferenceSiteUrl, documentStoreUrl } from '@/settings';
 import { preloadPdfEngine } from '@/utils/pdfEngine';
@@ -102,7 +103,7 @@ export function Tab4() {
       colorFilter={downloadsTab.unfiltered}
     >
       <BouncingList style={styles.fill} contentContainerStyle={styles.list}>
-        <View style={{ height: barHeight }} />
+        <Gap size={barHeight} />
         {downloads.map((download) => (
           <View key={download.title} style={styles.card}>
             <DocumentCard

@@ -1,9 +1,22 @@
 // The app's one table of motion curves, as functions of t in 0..1: usable on the UI
 // thread (worklets), as reanimated and React Native Animated easings, and, sampled,
-// as a browser's `linear()` easing. Control points come from the design tokens.
-import { bezier, decelerate } from '@/tokens';
+// as a browser's `linear()` easing. It imports nothing, so the first chunk may use it.
 
 export type Curve = (t: number) => number;
+
+/** Cubic Bézier control points of the curves the app's motion uses. */
+const bezier = {
+  easeInOut: [0.42, 0, 0.58, 1],
+  easeIn: [0.42, 0, 1, 1],
+  easeOut: [0, 0, 0.58, 1],
+  fastOutSlowIn: [0.4, 0, 0.2, 1],
+} as const;
+
+/** decelerate = 1 − (1 − t)² */
+function decelerate(t: number): number {
+  'worklet';
+  return 1 - (1 - t) * (1 - t);
+}
 
 type Point = readonly [number, number];
 

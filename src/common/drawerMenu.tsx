@@ -8,6 +8,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/appText';
+import { Gap } from '@/components/gap';
 import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import { useAppNavigation, type InformationScreenName } from '@/navigation';
 import { palette } from '@/theme';
@@ -92,7 +93,7 @@ export function DrawerMenu() {
             </View>
           ))}
         </View>
-        <View style={styles.gap} />
+        <Gap size="fill" />
         <AppText
           size={drawerMenuLook.footerSize}
           color={drawerMenuLook.footerColor}
@@ -165,6 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
-  gap: { flex: 1 },
   footer: { marginVertical: drawerMenuLook.footerMargin },
 });

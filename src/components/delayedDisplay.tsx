@@ -5,8 +5,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { curves } from '@/common/curves';
 import { useReducedMotion } from '@/common/useReducedMotion';
-import { easings } from '@/tokens';
 
 import { entrance } from './entrance';
 
@@ -49,7 +49,7 @@ export function DelayedDisplay({
         easing,
         useNativeDriver: Platform.OS !== 'web',
       });
-    const run = Animated.parallel([timing(fade, easings.linear), timing(slide, easings.decelerate)]);
+    const run = Animated.parallel([timing(fade, curves.linear), timing(slide, curves.decelerate)]);
     run.start();
     return () => run.stop();
     // Runs once for the lifetime of the entrance, whatever its settings become; only an

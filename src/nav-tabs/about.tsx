@@ -8,6 +8,7 @@ import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
+import { Gap } from '@/components/gap';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { TappableText } from '@/components/tappableText';
 import { PinchZoom } from '@/components/zoomableImage/pinchZoom';
@@ -73,7 +74,7 @@ export function About() {
   const [aims1, aims2, aims3] = aimsParagraphs;
   return (
     <BackdropPage frame={frame}>
-      <View style={{ height: look.topGap }} />
+      <Gap size={look.topGap} />
       <AppText size={look.headingSize} weight={700} align="center">
         About ORVA-2022
       </AppText>
@@ -96,7 +97,7 @@ export function About() {
       <Paragraph>{aims2}</Paragraph>
       <Paragraph>{aims3}</Paragraph>
       <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
-      <View style={{ height: look.linkGapAbove }} />
+      <Gap size={look.linkGapAbove} />
       <View style={styles.linkRow}>
         <TappableText
           accessibilityLabel="About KESL"

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
+import { Gap } from '@/components/gap';
 import { PortraitCircle } from '@/components/portraitCircle';
 import { SearchAction } from '@/components/searchAction';
 import { CommitteeMember, Members } from '@/models/committee_member';
@@ -118,11 +119,11 @@ function PortraitEntry({
               />
             );
           case 'gapOfHeight':
-            return <View key={piece} style={{ height: look.entryGapOfHeight * height }} />;
+            return <Gap key={piece} size={look.entryGapOfHeight * height} />;
           case 'gap10':
-            return <View key={piece} style={{ height: 10 }} />;
+            return <Gap key={piece} size={10} />;
           case 'gap5':
-            return <View key={piece} style={{ height: 5 }} />;
+            return <Gap key={piece} size={5} />;
           case 'name':
           case 'nameSpaced':
             return (
@@ -192,9 +193,9 @@ function Entry({ section, position, height }: { section: Section; position: numb
 function Piece({ piece, height, section }: { piece: SectionPiece; height: number; section?: Section }) {
   switch (piece.kind) {
     case 'gap':
-      return <View testID="gap" style={{ height: piece.ofHeight * height }} />;
+      return <Gap testID="gap" size={piece.ofHeight * height} />;
     case 'space':
-      return <View style={{ height: piece.px }} />;
+      return <Gap size={piece.px} />;
     case 'rule':
       return <Rule thickness={piece.thickness} />;
     case 'pageTitle':

@@ -17,6 +17,7 @@ import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { useCopyNotice } from '@/components/copyNotice';
+import { Gap } from '@/components/gap';
 import { FontAwesome, MaterialIcons } from '@/components/icons';
 import type { KeyEventLike } from '@/components/keyPress';
 import { tapTargetStyle } from '@/components/tapTarget';
@@ -139,9 +140,9 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 function Separator() {
   return (
     <>
-      <View style={styles.gap} />
+      <Gap size={look.sectionGap} />
       <Divider style={styles.divider} />
-      <View style={styles.gap} />
+      <Gap size={look.sectionGap} />
     </>
   );
 }
@@ -198,7 +199,7 @@ export function ContactUs() {
   return (
     <View style={styles.screen}>
       <BackdropPage frame={frame}>
-        <View style={{ height: look.topGap }} />
+        <Gap size={look.topGap} />
         <Section heading="Connect With Us">
           <View style={styles.socialRow}>
             {socialLinks.map((link) => (
@@ -245,7 +246,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   tile: { padding: look.tile.padding },
   tileContent: { marginVertical: look.tile.contentMarginVertical, paddingLeft: look.tile.contentPaddingLeft },
-  gap: { height: look.sectionGap },
   divider: {
     height: look.divider.thickness,
     marginHorizontal: look.divider.indent,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { failurePrefix, openLink } from '@/common/links';
 import { AppText } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
+import { Gap } from '@/components/gap';
 import { NetworkImageMemory } from '@/components/networkImage/networkImage';
 import { PortraitCircle } from '@/components/portraitCircle';
 import type { Dev } from '@/models/developer';
@@ -53,18 +54,18 @@ function DeveloperCard({ dev }: { dev: Dev }) {
           size={look.portraitSize}
           accessibilityLabel={`Portrait of ${dev.name}`}
         />
-        <View style={styles.gap} />
+        <Gap size={look.gap} />
         <AppText size={look.nameSize} weight={700} align="center">
           {dev.name}
         </AppText>
-        <View style={styles.gap} />
+        <Gap size={look.gap} />
         <View style={styles.glyphs}>
           <Glyph
             uri={linkedinIconUrl}
             label={`${dev.name} on LinkedIn`}
             onPress={() => Developers.launchURL(dev.linkedinUrl)}
           />
-          <View style={{ width: look.glyphGap }} />
+          <Gap size={look.glyphGap} horizontal />
           <Glyph
             uri={githubIconUrl}
             label={`${dev.name} on GitHub`}
@@ -102,7 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: look.innerSpace,
   },
   inner: { paddingVertical: look.innerSpace, alignItems: 'center' },
-  gap: { height: look.gap },
   glyphs: { flexDirection: 'row', justifyContent: 'center' },
   glyph: { width: look.glyphSize, height: look.glyphSize },
 });

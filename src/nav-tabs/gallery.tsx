@@ -1,7 +1,7 @@
 // "Gallery": two auto-playing carousels, landmarks of Tarvik with their captions and
 // photographs of the institute's recent events. A tap on a photograph opens it full screen.
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
@@ -9,6 +9,7 @@ import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/back
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
+import { Gap } from '@/components/gap';
 import { useImagesAhead } from '@/components/networkImage/networkImage';
 import { aboutTarvik, type Galleryitems } from '@/models/galleryModel';
 import { useAppNavigation } from '@/navigation';
@@ -89,11 +90,11 @@ function GalleryLayout() {
 
   return (
     <BackdropPage frame={frame}>
-      <View style={{ height: height * look.topGap }} />
+      <Gap size={height * look.topGap} />
       <AppText size={look.headingSize} weight={700} align="center">
         Gallery
       </AppText>
-      <View style={{ height: height * look.headingGap }} />
+      <Gap size={height * look.headingGap} />
       <AppText size={look.sectionSize} weight={700} align="center">
         About Tarvik
       </AppText>

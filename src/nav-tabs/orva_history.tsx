@@ -2,7 +2,7 @@
 // a carousel of three photographs, a paragraph on the conference and the record of
 // its published proceedings.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
 import { AppText } from '@/components/appText';
@@ -10,6 +10,7 @@ import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/back
 import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { AutoCarousel } from '@/components/carousel/autoCarousel';
 import { bandGradients, CarouselPhoto } from '@/components/carousel/carouselPhoto';
+import { Gap } from '@/components/gap';
 import { documentStoreUrl } from '@/settings';
 
 /** The carousel's photographs of ORVA-2017, in order. */
@@ -84,11 +85,11 @@ export function ORVAHistory() {
   );
   return (
     <BackdropPage frame={frame}>
-      <View style={{ height: height * look.topGap }} />
+      <Gap size={height * look.topGap} />
       <AppText size={look.headingSize} weight={700} align="center">
         ORVA History
       </AppText>
-      <View style={{ height: height * look.headingGap }} />
+      <Gap size={height * look.headingGap} />
       <AppText size={look.titleSize} weight={700} align="center" style={styles.title}>
         {'International Conference on Dunmere Computing (ORVA-2017)\nDate (3 Feb-5 Feb, 2017)'}
       </AppText>

@@ -8,6 +8,7 @@ import { failurePrefix, openLink } from '@/common/links';
 import { AppText, type AppTextProps } from '@/components/appText';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
+import { Gap } from '@/components/gap';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { TappableText } from '@/components/tappableText';
 import {
@@ -84,10 +85,6 @@ const closingNote =
   'At least one author of each accepted paper must register for the conference and present the paper; only papers that are registered and presented will be published. Participation certificates are issued to registered authors only, and presentation certificates to authors who registered and presented their paper.\n' +
   'All presented papers will be published in the Tarvik Journal of Dunmere Computing and in the book series Advances in Dunmere Systems and Studies in Applied Informatics, after a further review by the publisher where it is required.';
 
-function Gap({ height }: { height: number }) {
-  return <View style={{ height }} />;
-}
-
 function PageDivider() {
   return <Divider style={styles.divider} />;
 }
@@ -113,7 +110,7 @@ export function RegistrationFees() {
       <AppText size={24} weight={700} align="center">
         Registration
       </AppText>
-      <Gap height={15} />
+      <Gap size={15} />
       <Line at={space.centred} size={20} weight={700} align="center">
         Conferences and Workshop
       </Line>
@@ -122,9 +119,9 @@ export function RegistrationFees() {
           <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
         </FullScreenImageButton>
       </View>
-      <Gap height={10} />
+      <Gap size={10} />
       <PageDivider />
-      <Gap height={20} />
+      <Gap size={20} />
       <Line at={space.centred} size={20} weight={700} align="center">
         Registration Steps
       </Line>
@@ -167,13 +164,13 @@ export function RegistrationFees() {
       <Line at={space.line} size={17} weight={700}>
         20th Feb 2022.
       </Line>
-      <Gap height={20} />
+      <Gap size={20} />
       <PageDivider />
-      <Gap height={20} />
+      <Gap size={20} />
       <Line at={space.centred} size={20} weight={700} align="center">
         Important Author Information
       </Line>
-      <Gap height={20} />
+      <Gap size={20} />
       <Line at={space.wide} size={14} align="justify">
         {authorInformation}
       </Line>
@@ -188,7 +185,7 @@ export function RegistrationFees() {
       <Line at={space.closing} size={14} align="justify">
         {closingNote}
       </Line>
-      <Gap height={20} />
+      <Gap size={20} />
     </BackdropPage>
   );
 }

@@ -9,6 +9,7 @@ import { AppText } from '@/components/appText';
 import { AssetImage, type Size } from '@/components/assetImage';
 import { BackdropPage, type BackdropFrame } from '@/components/backdropPage/backdropPage';
 import { BandDivider } from '@/components/backdropPage/bandDivider';
+import { Gap } from '@/components/gap';
 import { tapTarget } from '@/components/tapTarget';
 import { sponsorshipFormUrl } from '@/settings';
 import { palette, textColors } from '@/theme';
@@ -136,23 +137,23 @@ function Divider() {
 export function Sponsors() {
   return (
     <BackdropPage frame={frame}>
-      <View style={{ height: look.topGap }} />
+      <Gap size={look.topGap} />
       <AppText size={look.headingSize} weight={700} align="center">
         Sponsors
       </AppText>
-      <View style={{ height: look.headingGap }} />
+      <Gap size={look.headingGap} />
       {sponsorLogos.map(sponsorCard)}
-      <View style={{ height: look.afterCardsGap }} />
+      <Gap size={look.afterCardsGap} />
       <Divider />
-      <View style={{ height: look.afterDividerGap }} />
+      <Gap size={look.afterDividerGap} />
       <AppText size={look.callSize} weight={700} align="center">
         Call For Sponsorships
       </AppText>
-      <View style={{ height: look.callGap }} />
+      <Gap size={look.callGap} />
       {callForSponsorships.map((text) => (
         <Paragraph key={text.slice(0, 24)}>{text}</Paragraph>
       ))}
-      <View style={{ height: look.beforeInvitationGap }} />
+      <Gap size={look.beforeInvitationGap} />
       <Paragraph>Register your willingness and interest by clicking the below button</Paragraph>
       <View style={styles.buttonBox}>
         <Button
@@ -167,7 +168,7 @@ export function Sponsors() {
         </Button>
       </View>
       <Divider />
-      <View style={{ height: look.endGap }} />
+      <Gap size={look.endGap} />
     </BackdropPage>
   );
 }

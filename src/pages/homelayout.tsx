@@ -17,14 +17,15 @@ import { curves } from '@/common/curves';
 import { DrawerMenu } from '@/common/drawerMenu';
 import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
 import { whenIdleAfter } from '@/common/whenIdle';
-import { AppText, FixedTextScale } from '@/components/appText';
+import { FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { MaterialIcons } from '@/components/icons';
-import { tapTarget, tapTargetStyle } from '@/components/tapTarget';
+import { OverlayTitleBar } from '@/components/overlayTitleBar';
+import { tapTargetStyle } from '@/components/tapTarget';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
 import type { RootStackParamList } from '@/navigation';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
-import { palette, paperTheme, titleBarHeight, titleBarTitleSize } from '@/theme';
+import { palette, paperTheme } from '@/theme';
 import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 import { useBackClosesDrawer } from './useBackClosesDrawer';
@@ -184,12 +185,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
   // Named after what it shows: the menu icon opens the drawer, the cross stands for closing it.
   const { isOpen } = useSideDrawerValue(controller);
   return (
-    <View style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }]} pointerEvents="box-none">
-      <View style={[styles.barTitle, { top }]} pointerEvents="none">
-        <AppText size={titleBarTitleSize} weight={500} numberOfLines={1}>
-          {homeLook.title}
-        </AppText>
-      </View>
+    <OverlayTitleBar top={top} title={homeLook.title}>
       <IconButton
         icon={({ size, color }) => <MenuIcon controller={controller} size={size} color={color} />}
         iconColor={paperTheme.colors.text}
@@ -199,7 +195,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
         accessibilityLabel={isOpen ? 'Close menu' : 'Open menu'}
         testID="home-menu-button"
       />
-    </View>
+    </OverlayTitleBar>
   );
 });
 
@@ -249,23 +245,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paperTheme.colors.background },
   // The body starts at the top edge; the transparent title bar is drawn over it.
   body: { flex: 1 },
-  // the menu button sits where the other screens' back control does
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: tapTarget.barInset,
-  },
-  barTitle: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: titleBarHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: { alignItems: 'center', justifyContent: 'center' },
 });

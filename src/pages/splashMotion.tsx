@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { curves } from '@/common/curves';
 import { DelayedDisplay } from '@/components/delayedDisplay';
-import { easings } from '@/tokens';
 
 import { colorCycleDuration, colorSegments, interpolationOf } from './splashColors';
 import type { CyclingPanelProps } from './splashMotion.shared';
@@ -19,7 +19,7 @@ export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPan
       Animated.timing(value, {
         toValue: 1,
         duration: colorCycleDuration,
-        easing: easings.linear,
+        easing: curves.linear,
         useNativeDriver: false,
       }),
     );

@@ -127,15 +127,7 @@ export function PdfPasswordPrompt({ wrong, onSubmit, onCancel }: PdfPasswordProm
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

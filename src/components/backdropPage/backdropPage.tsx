@@ -17,15 +17,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
-import {
-  BounceFrame,
-  useOverscrollBounce,
-  type BounceListProps,
-} from '@/components/backdropPage/useOverscrollBounce';
-import { palette, textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
+import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
+import { OverlayTitleBar } from '@/components/overlayTitleBar';
+import { palette, textColors, titleBarHeight } from '@/theme';
 
 export interface Padding {
   left: number;
@@ -171,7 +167,7 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
   );
   const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
   const onScrollOffset = lazyRows?.onScrollOffset;
-  const bounceOnScroll = (bounceProps as BounceListProps).onScroll;
+  const bounceOnScroll = bounceProps.onScroll;
   const offsetProps = useMemo(
     () =>
       onScrollOffset === undefined
@@ -182,7 +178,7 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
               onScrollOffset(event.nativeEvent.contentOffset.y);
             },
             // the bounce's own rate where it has one (it is finer)
-            scrollEventThrottle: (bounceProps as BounceListProps).scrollEventThrottle ?? scrollOffsetEvery,
+            scrollEventThrottle: bounceProps.scrollEventThrottle ?? scrollOffsetEvery,
           },
     [onScrollOffset, bounceOnScroll, bounceProps],
   );
@@ -271,17 +267,11 @@ function TitleBar({
   const navigation = useNavigation();
   const tinted = titleBar.kind === 'tinted';
   return (
-    <View
-      style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, tinted ? styles.tinted : null]}
-      pointerEvents="box-none"
+    <OverlayTitleBar
+      top={top}
+      title={tinted ? titleBar.title : undefined}
+      style={tinted ? styles.tinted : null}
     >
-      {tinted ? (
-        <View style={[styles.title, { top }]} pointerEvents="none">
-          <AppText size={titleBarTitleSize} weight={500} color={textColors.primary} numberOfLines={1}>
-            {titleBar.title}
-          </AppText>
-        </View>
-      ) : null}
       {navigation.canGoBack() ? (
         <BackAction
           color={textColors.primary}
@@ -294,7 +284,7 @@ function TitleBar({
           {actions}
         </View>
       ) : null}
-    </View>
+    </OverlayTitleBar>
   );
 }
 
@@ -306,22 +296,5 @@ const styles = StyleSheet.create({
   // In a browser, hidden rather than transparent: nothing below is painted or hit.
   outOfSight: { opacity: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null) },
   actions: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
   tinted: { backgroundColor: backdropFrame.tintedBarColor },
-  title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: titleBarHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

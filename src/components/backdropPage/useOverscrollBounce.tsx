@@ -4,44 +4,18 @@
 // a drag that starts at an end, or on rows shorter than the box, moves the view around
 // the list with the same growing resistance as on iOS and in browsers, and springs back
 // on release. The drag is recognised on the UI thread; the list reports where it stands.
-import { useMemo, type ReactNode } from 'react';
-import {
-  Platform,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
-  type AnimatedStyle,
 } from 'react-native-reanimated';
 
 import { dragOverscroll, edgeOf, pullOf, springBack } from './overscroll';
-
-/** What the list tells the bounce about where it stands (spread onto the list). */
-export interface BounceListProps {
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onContentSizeChange?: (width: number, height: number) => void;
-  scrollEventThrottle?: number;
-}
-
-export interface OverscrollBounce {
-  /** give it the list instance (a ref callback) */
-  attach: (list: unknown) => void;
-  /** the list's movement past its ends, for the view around the list */
-  style: AnimatedStyle<ViewStyle> | undefined;
-  /** spread onto the list */
-  listProps: BounceListProps;
-  /** the pull past the ends, recognised around the list (Android) */
-  gesture: PanGesture | undefined;
-}
+import type { BounceFrameProps, BounceListProps, OverscrollBounce } from './useOverscrollBounce.shared';
 
 function noop() {}
 
@@ -129,14 +103,6 @@ function useDrawnBounce(): OverscrollBounce {
 }
 
 export const useOverscrollBounce = Platform.OS === 'android' ? useDrawnBounce : useOwnBounce;
-
-interface BounceFrameProps {
-  /** the give's style and gesture, from useOverscrollBounce */
-  give: OverscrollBounce['style'];
-  gesture: OverscrollBounce['gesture'];
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
 
 /** The view around the list: it moves with the pull, and recognises it where the phone needs that. */
 export function BounceFrame({ give, gesture, style, children }: BounceFrameProps) {

@@ -2,8 +2,7 @@
 // past either end (and at once when the rows are shorter than the box) the list
 // follows the finger with growing resistance and springs back on release. Only the
 // transform of the view around the list changes.
-import { useEffect, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -13,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { dragOverscroll, springBack } from './overscroll';
-import type { OverscrollBounce } from './useOverscrollBounce';
+import type { BounceFrameProps, OverscrollBounce } from './useOverscrollBounce.shared';
 
 type Scrollable = { getScrollableNode?: () => unknown };
 
@@ -92,14 +91,6 @@ export function useOverscrollBounce(): OverscrollBounce {
 }
 
 const noListProps = {};
-
-interface BounceFrameProps {
-  /** the give's style and gesture, from useOverscrollBounce */
-  give: OverscrollBounce['style'];
-  gesture: OverscrollBounce['gesture'];
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
 
 /** The view around the list, moved by the give. */
 export function BounceFrame({ give, gesture, style, children }: BounceFrameProps) {

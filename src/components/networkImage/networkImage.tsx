@@ -6,32 +6,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { progressFraction } from '@/common/streamedBody';
 import {
-  FailureTile,
   layoutBox,
-  LoadingView,
   networkImageLook,
-  useArrival,
   type NaturalSize,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-} from '@/components/networkImage/networkImageParts';
-
-export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';
+  withGlyphDefaults,
+  withImageDefaults,
+} from '@/components/networkImage/networkImage.shared';
+import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
 
 type Phase =
   | { kind: 'loading'; fraction: number | null }
   | { kind: 'ready'; natural: NaturalSize; atOnce: boolean }
   | { kind: 'failed' };
 
-function LoadedNetworkImage({
-  uri,
-  fit = 'cover',
-  layout = 'fill',
-  style,
-  accessibilityLabel,
-  errorView,
-  held = false,
-}: NetworkImageProps) {
+function LoadedNetworkImage(props: NetworkImageProps) {
+  const { uri, fit, layout, style, accessibilityLabel, errorView, held = false } = withImageDefaults(props);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', fraction: null });
   const ready = phase.kind === 'ready';
   const atOnce = ready && phase.atOnce;
@@ -85,13 +76,8 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 /** A plain image for small glyphs, kept in memory only; an empty box when it cannot be loaded. */
-export function NetworkImageMemory({
-  uri,
-  tintColor,
-  fit = 'contain',
-  style,
-  accessibilityLabel,
-}: NetworkImageMemoryProps) {
+export function NetworkImageMemory(props: NetworkImageMemoryProps) {
+  const { uri, tintColor, fit, style, accessibilityLabel } = withGlyphDefaults(props);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[style, styles.box]}>

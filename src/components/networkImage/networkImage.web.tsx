@@ -5,29 +5,20 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
 import {
-  FailureTile,
   layoutBox,
-  LoadingView,
-  useArrival,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-} from '@/components/networkImage/networkImageParts';
+  withGlyphDefaults,
+  withImageDefaults,
+} from '@/components/networkImage/networkImage.shared';
+import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
 import { useImageLoad } from '@/components/networkImage/useImageLoad';
 import { palette } from '@/theme';
 
-export type { NetworkImageMemoryProps, NetworkImageProps } from '@/components/networkImage/networkImageParts';
-
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function LoadedNetworkImage({
-  uri,
-  fit = 'cover',
-  layout = 'fill',
-  style,
-  accessibilityLabel,
-  errorView,
-  held = false,
-}: NetworkImageProps) {
+function LoadedNetworkImage(props: NetworkImageProps) {
+  const { uri, fit, layout, style, accessibilityLabel, errorView, held = false } = withImageDefaults(props);
   const { state, atOnce } = useImageLoad(imageLoader, uri, held);
   const { imageOpacity, loadingOpacity, loadingGone } = useArrival(state.status === 'ready', atOnce);
   const natural = state.status === 'ready' ? { width: state.width, height: state.height } : null;
@@ -90,13 +81,8 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
  * A small glyph, kept only in the page's memory (not in the app's disk cache); an empty
  * box while it loads and when it cannot be loaded whole.
  */
-export function NetworkImageMemory({
-  uri,
-  tintColor,
-  fit = 'contain',
-  style,
-  accessibilityLabel,
-}: NetworkImageMemoryProps) {
+export function NetworkImageMemory(props: NetworkImageMemoryProps) {
+  const { uri, tintColor, fit, style, accessibilityLabel } = withGlyphDefaults(props);
   const { state } = useImageLoad(memoryImageLoader, uri);
   return (
     <View style={[style, styles.box]}>

@@ -278,13 +278,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: zoomableImageLook.background, overflow: 'hidden' },
   clip: { overflow: 'hidden' },
   picture: { position: 'absolute' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

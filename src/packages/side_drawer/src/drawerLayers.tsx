@@ -194,6 +194,8 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
   const takeTouchWhileDragging = useCallback(() => dragging.active, [dragging]);
   const keepTouchWhileDragging = useCallback(() => !dragging.active, [dragging]);
 
+  const layer = { progress: _animationController, viewWidth, controller: _controller, panelRef, platform };
+
   return (
     <GestureDetector gesture={drag} touchAction="pan-y" userSelect="none">
       <View
@@ -209,27 +211,10 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
             {background}
           </View>
         ) : null}
-        <MenuPanelLayer
-          progress={_animationController}
-          viewWidth={viewWidth}
-          panelRatio={panelRatio}
-          moveCurve={moveCurve}
-          controller={_controller}
-          panelRef={panelRef}
-          platform={platform}
-        >
+        <MenuPanelLayer {...layer} panelRatio={panelRatio} moveCurve={moveCurve}>
           {menuPanel}
         </MenuPanelLayer>
-        <ScreenLayer
-          progress={_animationController}
-          viewWidth={viewWidth}
-          setup={setup}
-          controller={_controller}
-          dragging={dragging}
-          growDecoration={growDecoration}
-          panelRef={panelRef}
-          platform={platform}
-        >
+        <ScreenLayer {...layer} setup={setup} dragging={dragging} growDecoration={growDecoration}>
           {frontView}
         </ScreenLayer>
       </View>
@@ -237,9 +222,12 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
   );
 }
 
+/** What both layers follow: the drawer's movement, its width, its state and the panel. */
 interface LayerProps {
   progress: SharedValue<number>;
   viewWidth: SharedValue<number>;
+  controller: SideDrawerController;
+  panelRef: RefObject<View | null>;
   platform: DrawerPlatform;
   children: ReactNode;
 }
@@ -256,8 +244,6 @@ const MenuPanelLayer = memo(function MenuPanelLayer({
 }: LayerProps & {
   panelRatio: number;
   moveCurve: (t: number) => number;
-  controller: SideDrawerController;
-  panelRef: RefObject<View | null>;
 }) {
   // Fully closed, the panel lies hidden behind the screen: out of reach of assistive
   // technology and of the keyboard until the movement starts or an opening is requested.
@@ -300,10 +286,8 @@ const ScreenLayer = memo(function ScreenLayer({
   children,
 }: LayerProps & {
   setup: Setup;
-  controller: SideDrawerController;
   dragging: DragTrack;
   growDecoration: boolean;
-  panelRef: RefObject<View | null>;
 }) {
   const { panelRatio, moveCurve, openDecoration } = setup;
   const radius = openDecoration.borderRadius;

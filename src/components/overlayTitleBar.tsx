@@ -1,0 +1,57 @@
+// The title bar drawn over a screen's body (home's and the information screens'): the
+// status bar's height above it, its title centred across the whole bar whatever the
+// controls, and its controls in a row from its start.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/appText';
+import { tapTarget } from '@/components/tapTarget';
+import { textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
+
+export interface OverlayTitleBarProps {
+  /** the status bar's height (the safe area's top inset) */
+  top: number;
+  /** no title: the bar shows its controls alone */
+  title?: string;
+  /** the bar's own colour, when it has one */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function OverlayTitleBar({ top, title, style, children }: OverlayTitleBarProps) {
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, style]}
+      pointerEvents="box-none"
+    >
+      {title !== undefined ? (
+        <View style={[styles.title, { top }]} pointerEvents="none">
+          <AppText size={titleBarTitleSize} weight={500} color={textColors.primary} numberOfLines={1}>
+            {title}
+          </AppText>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: tapTarget.barInset,
+  },
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: titleBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
