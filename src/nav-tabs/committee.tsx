@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
@@ -269,15 +269,19 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
     nearby?.subscribe ?? noSubscription,
     () => nearby === undefined || index === undefined || nearby.isNear(index),
   );
-  if (!built) return <View />;
+  // Given from the first render: in a browser a view starts reporting its layout only if
+  // it had a layout handler when it was mounted. The empty view of a section not built
+  // yet is 0 high and tells nothing.
+  const onLayout =
+    nearby && index !== undefined
+      ? (event: LayoutChangeEvent) => {
+          const { height: laidOut } = event.nativeEvent.layout;
+          if (laidOut > 0) nearby.measured(index, laidOut);
+        }
+      : undefined;
+  if (!built) return <View onLayout={onLayout} />;
   return (
-    <View
-      onLayout={
-        nearby && index !== undefined
-          ? (event) => nearby.measured(index, event.nativeEvent.layout.height)
-          : undefined
-      }
-    >
+    <View onLayout={onLayout}>
       <PortraitsHeld.Provider value={!near}>
         {section.pieces.map((piece, i) => (
           <Piece key={i} piece={piece} section={section} height={height} />
