@@ -54,3 +54,73 @@ test('opens offline after a visit: texts and seen photographs show, nothing thro
 
   expect(errors).toEqual([]);
 });
+
+const engineLoaded = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/pdfPages-')),
+  );
+
+for (const { when, installLate } of [
+  { when: 'the worker took over first', installLate: false },
+  // a slow network: the document engine came in before the worker was even fetched
+  { when: 'the engine came in first', installLate: true },
+]) {
+  test(`after one first visit, an offline start asks the network for none of the app’s own files (${when})`, async ({
+    page,
+    context,
+  }) => {
+    if (installLate) {
+      await context.route('**/sw.js', async (route) => {
+        await expect.poll(() => engineLoaded(page), { timeout: 15_000 }).toBe(true);
+        await route.continue();
+      });
+    }
+    await openHome(page);
+    await expect.poll(() => engineLoaded(page), { timeout: 15_000 }).toBe(true);
+    if (installLate) expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    await waitForServiceWorker(page);
+    // the first worker takes this page over and keeps the engine's files
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const kept = await caches.open('document-engine').then((cache) => cache.keys());
+            return kept
+              .map((request) => new URL(request.url).pathname.replace(/-[0-9a-f]+\.js$/, '.js'))
+              .sort();
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual([
+        '/_expo/static/js/web/pdfPages.js',
+        '/pdf-styles/AnnotationLayer.css',
+        '/pdf-styles/TextLayer.css',
+      ]);
+
+    const ownFailed: string[] = [];
+    const pageOrigin = new URL(page.url()).origin;
+    context.on('requestfailed', (request) => {
+      // (the worker's own refreshes of what it serves from its cache fail too, unseen by the page)
+      if (request.serviceWorker() === null && new URL(request.url()).origin === pageOrigin) {
+        ownFailed.push(request.url());
+      }
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Downloads' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await expect.poll(() => engineLoaded(page)).toBe(true);
+    // the document layers' style sheets are in force
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[href^="/pdf-styles/"]')].map(
+            (link) => (link.sheet?.cssRules.length ?? 0) > 0,
+          ),
+        ),
+      )
+      .toEqual([true, true]);
+    expect(ownFailed).toEqual([]);
+  });
+}

@@ -33,9 +33,11 @@ const { count, size, warnings } = await generateSW({
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//],
   // A new export waits until the app's next start (see the registration in the app),
-  // so one page never mixes an old shell with a new one.
+  // so one page never mixes an old shell with a new one. The first worker takes over the
+  // page that installed it (it has no other), so what the page loads later (the document
+  // engine) is kept, and the page hands it what it had loaded before (CACHE_URLS).
   skipWaiting: false,
-  clientsClaim: false,
+  clientsClaim: true,
   cleanupOutdatedCaches: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,

@@ -91,7 +91,11 @@ async function oneRun(ctx) {
     const first = await visitAll(page);
 
     const failed = [];
-    context.on('requestfailed', (request) => failed.push(request.url()));
+    // what the page asked for; the service worker's own background refreshes of files it
+    // has just served from its cache fail too while offline, unseen by the page
+    context.on('requestfailed', (request) => {
+      if (request.serviceWorker() === null) failed.push(request.url());
+    });
     await context.setOffline(true);
 
     const again = await visitAll(page, first);
