@@ -337,7 +337,11 @@ function verdict({ value, target }) {
     return met ? 'yes' : 'no';
   }
   const count = /^(\d+)\/\d+$/.exec(target);
-  if (count) return value >= Number(count[1]) ? 'yes' : 'no';
+  if (count) {
+    // the value is a count or 'a/b' of its own
+    const got = typeof value === 'number' ? value : Number(/^(\d+)/.exec(String(value))?.[1]);
+    return got >= Number(count[1]) ? 'yes' : 'no';
+  }
   return Number(target) === value ? 'yes' : 'no';
 }
 
