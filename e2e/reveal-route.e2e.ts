@@ -100,6 +100,38 @@ test.describe('reveal route', () => {
     },
   );
 
+  test('back in the middle of the reveal takes the screen out from where it is drawn', async ({ page }) => {
+    await page.getByRole('menuitem', { name: 'ORVA History' }).click({ noWaitAfter: true });
+    // a quarter in, the browser's back; every frame's share from the frame it is pressed in
+    const shares = (await page.evaluate(
+      `new Promise((done) => {
+        const read = () => ${revealedShare};
+        const shares = [];
+        let until = Infinity;
+        const tick = (t) => {
+          if (shares.length === 0 && read() > 0.25) {
+            shares.push(read());
+            history.back();
+            until = t + 600;
+          } else if (shares.length > 0) shares.push(read());
+          if (t < until) requestAnimationFrame(tick);
+          else done(shares);
+        };
+        requestAnimationFrame(tick);
+      })`,
+    )) as number[];
+    const [atBack, ...after] = shares;
+    expect(atBack).toBeGreaterThan(0.25);
+    expect(atBack).toBeLessThan(0.98);
+    // never further out than it was, shrinking to the edge, the home screen left as it was
+    for (const [i, share] of after.entries()) {
+      expect(share).toBeLessThanOrEqual((i === 0 ? atBack : after[i - 1]) + 0.01);
+    }
+    expect(after.at(-1)).toBe(0);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
+  });
+
   test('each tap pushes its own screen: two taps need two backs', async ({ page }) => {
     const entry = (await page.getByRole('menuitem', { name: 'Gallery' }).boundingBox())!;
     // Two quick taps: the second lands while the first screen is still coming in.

@@ -25,6 +25,12 @@ function movedAncestors(screen: HTMLElement): { page: HTMLElement; box: HTMLElem
   return moved.length === 2 ? { page: moved[0], box: moved[1] } : null;
 }
 
+/** The horizontal offset an element is drawn at now (a running animation included). */
+function drawnShift(element: HTMLElement): number {
+  const transform = getComputedStyle(element).transform;
+  return transform === 'none' || transform === '' ? 0 : new DOMMatrixReadOnly(transform).m41;
+}
+
 export function CompositorReveal({ children }: { children: ReactNode }) {
   const navigation = useAppNavigation();
   const ref = useRef<View>(null);
@@ -35,11 +41,19 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
       playing = [];
     };
     const offStart = navigation.addListener('transitionStart', (event) => {
-      stop();
       const screen = ref.current as unknown as HTMLElement | null;
       const parts = screen && movedAncestors(screen);
+      // Leaving, even before the reveal has ended, starts from where the screen is drawn
+      // now (the reveal's run still holds it there).
+      const now =
+        parts && event.data.closing ? { box: drawnShift(parts.box), page: drawnShift(parts.page) } : null;
+      stop();
       if (!parts || typeof parts.box.animate !== 'function') return;
       const runs = revealRuns(parts.box.offsetWidth, event.data.closing);
+      if (now) {
+        runs.box.from = now.box;
+        runs.page.from = now.page;
+      }
       const timing: KeyframeAnimationOptions = {
         duration: runs.duration,
         easing: linearEasing(runs.easing, easingPoints),
