@@ -220,6 +220,38 @@ test.describe('network images', () => {
       .toBeGreaterThan(0);
     expect(await rings.nth(1).getAttribute('aria-valuenow')).toBeNull();
 
+    // Without a length the arc turns, clockwise, and the page's script writes nothing
+    // to draw it (a turn driven from the script would restyle it on every frame).
+    const spinner = rings.nth(1);
+    const turnAndWrites = () =>
+      spinner.evaluate(
+        (ring) =>
+          new Promise<{ angles: number[]; writes: number }>((done) => {
+            const arc = ring.querySelector('svg')!.parentElement!;
+            const angle = () => {
+              const m = new DOMMatrixReadOnly(getComputedStyle(arc).transform);
+              return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+            };
+            let writes = 0;
+            const watch = new MutationObserver((records) => (writes += records.length));
+            watch.observe(ring, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+            const angles = [angle()];
+            setTimeout(() => angles.push(angle()), 150);
+            setTimeout(() => {
+              angles.push(angle());
+              watch.disconnect();
+              done({ angles, writes });
+            }, 300);
+          }),
+      );
+    const { angles, writes } = await turnAndWrites();
+    // (one turn takes 1333 ms: 150 ms is about 40 degrees)
+    const step = (a: number, b: number) => (((b - a) % 360) + 360) % 360;
+    expect(step(angles[0], angles[1])).toBeGreaterThan(15);
+    expect(step(angles[1], angles[2])).toBeGreaterThan(15);
+    expect(step(angles[0], angles[1])).toBeLessThan(90);
+    expect(writes).toBe(0);
+
     // Both arrive; after the 1 s fade-out no ring is left.
     await expect.poll(async () => (await drawnImages(page)).length, { timeout: 20_000 }).toBe(2);
     await expect(rings).toHaveCount(0, { timeout: 2_000 });

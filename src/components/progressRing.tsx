@@ -3,7 +3,7 @@
 // The ring sits on a small disc of the theme's surface colour, so that it stands out
 // from whatever lies beneath it: a portrait's avatar fill of the ring's own colour,
 // a bright photograph, the dark backdrop.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -38,6 +38,61 @@ export function arcDash(fraction: number, length: number): string {
   return `${shown} ${length}`;
 }
 
+/** The arc's turn when it spins: from the top, clockwise, one turn per `turnMs`. */
+const turnFrom = '-90deg';
+const turnTo = '270deg';
+
+/**
+ * On the phone the turn runs on the native side (the native driver), away from the
+ * app's script.
+ */
+function NativeTurn({ children }: { children: ReactNode }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    turn.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: progressRingLook.turnMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [turnFrom, turnTo] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>{children}</Animated.View>
+  );
+}
+
+/**
+ * In a browser a script-driven turn would re-render the ring on every frame (every
+ * ring of a screen of portraits, while the screen moves); a CSS animation is played
+ * by the compositor instead.
+ */
+function CssTurn({ children }: { children: ReactNode }) {
+  return <View style={[StyleSheet.absoluteFill, styles.cssTurn]}>{children}</View>;
+}
+
+// (react-native-web's CSS animation styles, as its own activity indicator uses them;
+// the phone's style sheet knows none of them)
+const cssTurnStyle = (
+  Platform.OS === 'web'
+    ? {
+        animationKeyframes: [
+          { '0%': { transform: `rotate(${turnFrom})` }, '100%': { transform: `rotate(${turnTo})` } },
+        ],
+        animationDuration: `${progressRingLook.turnMs}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      }
+    : {}
+) as ViewStyle;
+
+const Turn = Platform.OS === 'web' ? CssTurn : NativeTurn;
+
 export function ProgressRing({
   value,
   size = progressRingLook.size,
@@ -46,30 +101,24 @@ export function ProgressRing({
   style,
 }: ProgressRingProps) {
   const spinning = value === null;
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!spinning) return;
-    turn.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: progressRingLook.turnMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spinning, turn]);
-
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = spinning
-    ? turn.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '270deg'] })
-    : '-90deg';
 
   const disc = size + 2 * progressRingLook.discReach;
+  const arc = (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        fill="none"
+        strokeLinecap={spinning ? 'round' : 'butt'}
+        strokeDasharray={arcDash(spinning ? progressRingLook.spinningArc : value, circumference)}
+      />
+    </Svg>
+  );
   return (
     <View
       style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }, style]}
@@ -85,20 +134,7 @@ export function ProgressRing({
         aria-valuenow={spinning ? undefined : Math.round(value * 100)}
         aria-busy
       >
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-          <Svg width={size} height={size}>
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={radius}
-              stroke={color}
-              strokeWidth={strokeWidth}
-              fill="none"
-              strokeLinecap={spinning ? 'round' : 'butt'}
-              strokeDasharray={arcDash(spinning ? progressRingLook.spinningArc : value, circumference)}
-            />
-          </Svg>
-        </Animated.View>
+        {spinning ? <Turn>{arc}</Turn> : <View style={[StyleSheet.absoluteFill, styles.fromTop]}>{arc}</View>}
       </View>
     </View>
   );
@@ -110,4 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fromTop: { transform: [{ rotate: turnFrom }] },
+  cssTurn: cssTurnStyle,
 });
