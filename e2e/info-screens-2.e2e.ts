@@ -109,6 +109,42 @@ test.describe('Committee', () => {
     expect(asked.length).toBe(new Set(asked).size);
   });
 
+  test('portraits that arrived while their section was out of sight are drawn whole as it scrolls in', async ({
+    page,
+  }) => {
+    const national = commiteeLists.nationalAdvisoryCommittee;
+    await openHome(page);
+    await openFromMenu(page, 'Committee');
+    const heading = page.getByRole('heading', { name: 'National Advisory Committee', exact: true });
+    // the list moved down to where the section lies two and a half screens below the
+    // top of the screen: near enough for its portraits, out of sight
+    await heading.evaluate((el) => {
+      let list = el.parentElement!;
+      while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement!;
+      const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      list.scrollTop = top - 2.5 * list.clientHeight;
+    });
+    const portrait = page.locator(`img[alt="Portrait of ${national[0].name}"]`);
+    await expect(portrait).toHaveCount(1);
+    await expect(portrait).not.toBeInViewport();
+
+    // brought on screen at once: drawn whole, with no ring left over it
+    const drawn = await portrait.evaluate(
+      (img) =>
+        new Promise<{ opacity: number; rings: number }>((done) => {
+          img.scrollIntoView({ block: 'center' });
+          requestAnimationFrame(() => {
+            let opacity = 1;
+            for (let node: Element | null = img; node; node = node.parentElement)
+              opacity *= Number(getComputedStyle(node).opacity);
+            const circle = img.closest('[data-testid="portrait"]')!;
+            done({ opacity, rings: circle.querySelectorAll('[role="progressbar"]').length });
+          });
+        }),
+    );
+    expect(drawn).toEqual({ opacity: 1, rings: 0 });
+  });
+
   test('with the store down, every name, caption and designation still shows; portraits show their failure view', async ({
     page,
   }) => {

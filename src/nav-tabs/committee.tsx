@@ -190,7 +190,18 @@ function Entry({ section, position, height }: { section: Section; position: numb
   return <PortraitEntry member={roster[position]} pieces={entryPieces[entry]} height={height} />;
 }
 
-function Piece({ piece, height, section }: { piece: SectionPiece; height: number; section?: Section }) {
+function Piece({
+  piece,
+  height,
+  section,
+  shown,
+}: {
+  piece: SectionPiece;
+  height: number;
+  section?: Section;
+  /** how many of the section's entries are shown yet (all unless told) */
+  shown?: number;
+}) {
   switch (piece.kind) {
     case 'gap':
       return <Gap testID="gap" size={piece.ofHeight * height} />;
@@ -229,16 +240,25 @@ function Piece({ piece, height, section }: { piece: SectionPiece; height: number
       );
     case 'entries':
       // in the search results, a section's entries are rows of their own
-      return section === undefined ? null : <SectionEntries section={section} height={height} />;
+      return section === undefined ? null : (
+        <SectionEntries section={section} height={height} shown={shown} />
+      );
   }
 }
 
-/** All entries of a section, one under the other. */
-function SectionEntries({ section, height }: { section: Section; height: number }) {
-  const length = commiteeLists[section.list].length;
+/**
+ * How many of the first section's entries fill the first screen at most: each is at
+ * least a portrait tall.
+ */
+function firstScreenEntries(height: number): number {
+  return Math.ceil(height / look.portraitSize);
+}
+
+/** The first entries of a section (all unless told), one under the other. */
+function SectionEntries({ section, height, shown }: { section: Section; height: number; shown?: number }) {
   return (
     <View testID="section-entries">
-      {Array.from({ length }, (_, position) => (
+      {Array.from({ length: shown ?? commiteeLists[section.list].length }, (_, position) => (
         <View key={position} testID="committee-entry" style={styles.entries}>
           <Entry section={section} position={position} height={height} />
         </View>
@@ -264,19 +284,24 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
   // The first section is laid out at once; the others, mounted with it by the list,
   // are built in a later, interruptible render, so the first names show without
   // waiting for the portraits and texts of sections further down.
-  const built = useDeferredValue(true, section === committeeSections[0]);
+  const first = section === committeeSections[0];
+  const built = useDeferredValue(true, first);
+  // The first section shows a screenful of entries with the page; the rest follow in a
+  // later render, so the first names show without waiting for them.
+  const length = commiteeLists[section.list].length;
+  const shown = useDeferredValue(length, first ? Math.min(length, firstScreenEntries(height)) : length);
   const near = useSyncExternalStore(
     nearby?.subscribe ?? noSubscription,
     () => nearby === undefined || index === undefined || nearby.isNear(index),
   );
   // Given from the first render: in a browser a view starts reporting its layout only if
   // it had a layout handler when it was mounted. The empty view of a section not built
-  // yet is 0 high and tells nothing.
+  // yet is 0 high and tells nothing, and one still short of some entries tells too little.
   const onLayout =
     nearby && index !== undefined
       ? (event: LayoutChangeEvent) => {
           const { height: laidOut } = event.nativeEvent.layout;
-          if (laidOut > 0) nearby.measured(index, laidOut);
+          if (laidOut > 0 && shown === length) nearby.measured(index, laidOut);
         }
       : undefined;
   if (!built) return <View onLayout={onLayout} />;
@@ -284,7 +309,7 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
     <View onLayout={onLayout}>
       <PortraitsHeld.Provider value={!near}>
         {section.pieces.map((piece, i) => (
-          <Piece key={i} piece={piece} section={section} height={height} />
+          <Piece key={i} piece={piece} section={section} height={height} shown={shown} />
         ))}
       </PortraitsHeld.Provider>
     </View>

@@ -1,6 +1,6 @@
 // The network image in the browser, on the app's own loader (shared caches, streamed
 // progress). The image is drawn by a plain image element inside the box.
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
@@ -20,11 +20,18 @@ const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', di
 function LoadedNetworkImage(props: NetworkImageProps) {
   const { uri, fit, layout, style, accessibilityLabel, errorView, held = false } = withImageDefaults(props);
   const { state, atOnce } = useImageLoad(imageLoader, uri, held);
-  const { imageOpacity, loadingOpacity, loadingGone } = useArrival(state.status === 'ready', atOnce);
-  const natural = state.status === 'ready' ? { width: state.width, height: state.height } : null;
+  const arrived = state.status === 'ready';
+  const box = useRef<View>(null);
+  const inSight = useInSight(box, state.status === 'loading' && !held);
+  // An image that arrives out of sight (further down a long page) has no one to fade
+  // in for: it is simply there when the page comes to it, and no frame is spent on it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read at the moment of arrival
+  const unseen = useMemo(() => arrived && !inSight.current, [arrived]);
+  const { imageOpacity, loadingOpacity, loadingGone } = useArrival(arrived, atOnce || unseen);
+  const natural = arrived ? { width: state.width, height: state.height } : null;
 
   return (
-    <View style={[style, layoutBox(layout, natural), styles.box]}>
+    <View ref={box} style={[style, layoutBox(layout, natural), styles.box]}>
       {state.status === 'ready' && (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
           <img
@@ -41,6 +48,41 @@ function LoadedNetworkImage(props: NetworkImageProps) {
       {state.status === 'failed' && (errorView ?? <FailureTile accessibilityLabel={accessibilityLabel} />)}
     </View>
   );
+}
+
+const sightings = new Map<Element, (inSight: boolean) => void>();
+let sight: IntersectionObserver | null | undefined;
+/** The one observer of every loading image's box, made when first needed. */
+function sightObserver(): IntersectionObserver | null {
+  if (sight === undefined) {
+    sight =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            for (const entry of entries) sightings.get(entry.target)?.(entry.isIntersecting);
+          })
+        : null;
+  }
+  return sight;
+}
+
+/**
+ * Whether the box lies in the window, followed while `watching`; taken to be in sight
+ * until the browser has said otherwise.
+ */
+function useInSight(box: RefObject<View | null>, watching: boolean): { current: boolean } {
+  const inSight = useRef(true);
+  useEffect(() => {
+    const element = box.current as unknown as Element | null;
+    const observer = watching && element !== null ? sightObserver() : null;
+    if (observer === null || element === null) return;
+    sightings.set(element, (seen) => (inSight.current = seen));
+    observer.observe(element);
+    return () => {
+      observer.unobserve(element);
+      sightings.delete(element);
+    };
+  }, [box, watching]);
+  return inSight;
 }
 
 /** The one view for every remote photograph and portrait. */

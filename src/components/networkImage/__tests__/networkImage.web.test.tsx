@@ -68,6 +68,24 @@ async function answerInHalves(address: string, length: number | null) {
   };
 }
 
+/** The browser's word on each watched box: in the window or not. */
+const watched = new Map<unknown, (inSight: boolean) => void>();
+globalThis.IntersectionObserver = class {
+  constructor(private tell: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    watched.set(target, (inSight) =>
+      this.tell(
+        [{ target, isIntersecting: inSight } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
+  }
+  unobserve(target: Element) {
+    watched.delete(target);
+  }
+  disconnect() {}
+} as unknown as typeof IntersectionObserver;
+
 const ring = () => screen.queryByRole('progressbar');
 type Node = { props: { style?: unknown }; parent: Node | null };
 /** The opacity of the nearest fading view around a node. */
@@ -120,6 +138,18 @@ describe('NetworkImage in the browser', () => {
     expect(ring()).toBeTruthy();
     act(() => jest.advanceTimersByTime(520));
     expect(ring()).toBeNull();
+  });
+
+  it.each([
+    ['in the window fades in', true, 0, true],
+    ['out of sight (further down the page) is there at once, with no ring left', false, 1, false],
+  ])('an image that arrives %s', async (_kind, inSight, opacityOnArrival, ringLeft) => {
+    render(<NetworkImage uri="http://s/a.jpg" />);
+    const finish = await answerInHalves('http://s/a.jpg', 100);
+    act(() => watched.forEach((tell) => tell(inSight)));
+    await finish();
+    expect(opacityOf(screen.UNSAFE_getByType('img' as never).parent!)).toBe(opacityOnArrival);
+    expect(ring() !== null).toBe(ringLeft);
   });
 
   it('asks for nothing and shows no ring while held, and asks for its address once let go', async () => {
