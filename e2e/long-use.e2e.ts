@@ -25,10 +25,10 @@ import {
   type Liveness,
 } from './support/liveness';
 
-/** Rounds to run, within a time budget: whichever ends first. */
+/** Rounds to run, within a time budget: whichever ends first, but never fewer than the minimum. */
 const rounds = Number(process.env.LONG_USE_ROUNDS ?? 50);
 const budgetMs = Number(process.env.LONG_USE_BUDGET_S ?? 150) * 1000;
-/** fewer than this in the budget and the test says so */
+/** run even when the budget is spent (a busy machine makes rounds slow, not leaks show) */
 const minimumRounds = Math.min(rounds, 10);
 
 /**
@@ -99,7 +99,8 @@ async function atRest(page: Page, quietMs = 4_000): Promise<Liveness> {
 }
 
 test('rounds through every screen leave nothing running, and the heap stays bounded', async ({ page }) => {
-  test.setTimeout(budgetMs + 120_000);
+  // the budget, then at most the rounds still missing at a slow machine's pace
+  test.setTimeout(budgetMs + 240_000);
   await page.clock.install();
   await countLiveness(page);
   const errors = PageErrors.on(page);
@@ -113,7 +114,7 @@ test('rounds through every screen leave nothing running, and the heap stays boun
   const firstHeap = await heapAfterGc(cdp);
   const heaps = [[1, firstHeap]];
 
-  while (times.length < rounds && Date.now() - started < budgetMs) {
+  while (times.length < rounds && (times.length < minimumRounds || Date.now() - started < budgetMs)) {
     const at = Date.now();
     await round(page);
     times.push(Date.now() - at);
@@ -154,7 +155,6 @@ test('rounds through every screen leave nothing running, and the heap stays boun
       `\nintervals running at rest: ${JSON.stringify(last.intervals)}\n`,
   );
 
-  expect(done, 'rounds in the time given').toBeGreaterThanOrEqual(minimumRounds);
   // Nothing that a left screen started still runs: the same intervals as after the first
   // round, no more timeouts, no frame loop, and timer callbacks at the first round's rate.
   expect(last.intervals).toEqual(first.intervals);
