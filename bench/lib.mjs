@@ -71,26 +71,48 @@ export async function frameStats(page, action) {
  * What the compositor drew, from the browser's own frame reports (the frames track of
  * its performance panel): for every vsync of the recording, whether a frame with an
  * update was presented, dropped, or not needed. A run of dropped vsyncs is a frame
- * that stayed on screen two intervals or more. (The page's animation frames only show
+ * that stayed on screen two intervals or more; a run of two or more, one over 33.4 ms. (The page's animation frames only show
  * its script's thread; motion played by the compositor goes on while that is busy.)
  */
-async function traceDrawnFrames(page) {
+export async function traceDrawnFrames(page) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
+  let clock = null;
   cdp.on('Tracing.dataCollected', ({ value }) => {
-    for (const e of value) if (e.name === 'PipelineReporter' && e.ph === 'b') events.push(e);
+    for (const e of value) {
+      if (e.name === 'PipelineReporter' && e.ph === 'b') events.push(e);
+      else if (e.name === 'bench-clock' && clock === null) clock = e.ts;
+    }
   });
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['cc', 'benchmark'] } });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['cc', 'benchmark', 'blink.user_timing'] },
+  });
   return {
-    async stop() {
+    /**
+     * Ends the recording. With `within` ({ from, to } in the page's milliseconds since
+     * its navigation) only the frames that began in that span count: the page marks
+     * its clock in the trace, which ties the trace's times to the page's.
+     */
+    async stop(within) {
+      const pageNow = within
+        ? await page.evaluate(() => {
+            performance.mark('bench-clock');
+            return performance.now();
+          })
+        : 0;
       const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
       await cdp.send('Tracing.end');
       await done;
       await cdp.detach();
+      const inSpan = (e) => {
+        if (!within || clock === null) return true;
+        const at = pageNow + (e.ts - clock) / 1000;
+        return at >= within.from && at <= within.to;
+      };
       const bySequence = new Map();
       for (const e of events) {
         const report = e.args?.frame_reporter;
-        if (!report || report.frame_type === 'FORKED') continue;
+        if (!report || report.frame_type === 'FORKED' || !inSpan(e)) continue;
         bySequence.set(report.frame_sequence, report.state);
       }
       const states = [...bySequence].sort((a, b) => a[0] - b[0]).map(([, state]) => state);
@@ -104,7 +126,8 @@ async function traceDrawnFrames(page) {
           run += 1;
         } else if (state === 'STATE_PRESENTED_ALL' || state === 'STATE_PRESENTED_PARTIAL') {
           presented += 1;
-          if (run > 0) gaps += 1;
+          // a frame held two vsyncs is 33.3 ms, within the page frames' 33.4 as well
+          if (run > 1) gaps += 1;
           run = 0;
         }
       }

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { median, newThrottledPage, waitForHome } from './lib.mjs';
+import { median, newThrottledPage, traceDrawnFrames, waitForHome } from './lib.mjs';
 import { chromiumArgs, requireChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -147,8 +147,9 @@ async function appStartup(url) {
     gzip += gzipSync(body).length;
   }
   await page.close();
-  // the splash's own frames: from its first frame to the move to home at 3 s
-  const stamps = seen.frames.filter((t) => t >= start && t <= start + 3_000);
+  // the splash's own frames: from its first frame to the move to home at 3 s (the first
+  // frame is the panel's start, whether or not the page's frame loop ran in it)
+  const stamps = [start, ...seen.frames.filter((t) => t > start && t <= start + 3_000)];
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
   return {
     start,
@@ -160,6 +161,24 @@ async function appStartup(url) {
     bytes,
     gzip,
   };
+}
+
+/**
+ * One start of the app, traced: what the browser drew while the splash showed. Its
+ * motion is played by the compositor, which goes on drawing while the page's script
+ * is busy (the page's own frames above stop then). Runs of its own, since the trace
+ * slows the page.
+ */
+async function appStartupDrawn(url) {
+  const page = await newThrottledPage(browser);
+  await page.addInitScript(startupRecorder, splashLabel);
+  const drawn = await traceDrawnFrames(page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const start = await page.evaluate(() => window.__splashStart);
+  await page.waitForFunction((end) => performance.now() > end, start + 3_000);
+  const frames = await drawn.stop({ from: start, to: start + 3_000 });
+  await page.close();
+  return frames;
 }
 
 /** A page that shows both yardsticks at its first frame: a text and a running animation. */
@@ -228,6 +247,8 @@ if (!only || only === 'startup') {
     blank.push(await blankStartup(`http://127.0.0.1:${blankPort}/`));
     app.push(await appStartup(`http://127.0.0.1:${appPort}/`));
   }
+  const drawn = [];
+  for (let i = 0; i < runs; i++) drawn.push(await appStartupDrawn(`http://127.0.0.1:${appPort}/`));
   writeYardstickPage(blankDist);
   const agreement = [];
   for (let i = 0; i < 5; i++)
@@ -264,6 +285,17 @@ if (!only || only === 'startup') {
     },
     { figure: 'start-up: splash frames over 33.4 ms', value: of('longFrames'), unit: '', target: '0' },
     { figure: 'start-up: longest splash frame', value: of('longestFrame'), unit: 'ms' },
+    {
+      figure: 'start-up: splash frames drawn (compositor)',
+      value: median(drawn.map((r) => r.drawnFrames)),
+      unit: '',
+    },
+    {
+      figure: 'start-up: splash drawn frames over 33.4 ms (compositor)',
+      value: median(drawn.map((r) => r.drawnOver33)),
+      unit: '',
+      target: '0',
+    },
     { figure: 'first load: requests before home', value: of('requests'), unit: '' },
     { figure: 'first load: bytes before home', value: of('bytes') / 1024 / 1024, unit: 'MB' },
     { figure: 'first load: gzip before home', value: of('gzip') / 1024 / 1024, unit: 'MB', target: '≤ 1.0' },
