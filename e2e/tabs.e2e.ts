@@ -99,6 +99,15 @@ test.describe('Home tab', () => {
         }
         return opacity;
       });
+    /** How far below its place a line is drawn, as a share of its entrance's height. */
+    const liftOf = (text: string) =>
+      page.getByText(text).evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const shift = new DOMMatrix(getComputedStyle(node).transform).m42;
+          if (shift !== 0) return shift / (node as HTMLElement).offsetHeight;
+        }
+        return 0;
+      });
     const state = async () => ({
       text: await title.textContent(),
       cursorShown: (await cursor.evaluate((el) => getComputedStyle(el).color)) !== 'rgba(0, 0, 0, 0)',
@@ -114,12 +123,15 @@ test.describe('Home tab', () => {
     await page.clock.runFor(500);
     for (const line of lines) expect(await opacityOf(line)).toBe(0);
     expect(await opacityOf(/ seconds $/)).toBe(0);
+    expect(await liftOf(lines[0])).toBeCloseTo(0.35, 2);
 
     await page.clock.runFor(550); // 1,500 ms: step 10, whole text, cursor hidden but in place
     expect(await state()).toEqual({ text: 'ORVA-2022_', cursorShown: false });
     const name = await opacityOf(lines[0]);
     expect(name).toBeGreaterThan(0.4);
     expect(name).toBeLessThan(0.8);
+    // the slide decelerates: at the fade's share p it is 1 − (1 − p)² of the way up
+    expect(await liftOf(lines[0])).toBeCloseTo(0.35 * (1 - name) ** 2, 2);
     // the countdown's entrance runs with the others, through the ticks of the line
     expect(Math.abs((await opacityOf(/ seconds $/)) - name)).toBeLessThan(0.05);
 
@@ -128,6 +140,7 @@ test.describe('Home tab', () => {
     await page.clock.runFor(950); // 2,600 ms: the pause
     expect(await state()).toEqual({ text: 'ORVA-2022_', cursorShown: false });
     for (const line of [...lines, / seconds $/]) expect(await opacityOf(line)).toBe(1);
+    expect(await liftOf(lines[0])).toBe(0);
     await page.clock.runFor(1_000); // 3,600 ms: the next run has begun
     expect(await state()).toEqual({ text: '_', cursorShown: false });
     await page.clock.runFor(300);
