@@ -19,10 +19,34 @@ async function measure(cdp) {
   return { heap: usedSize / (1024 * 1024), nodes, listeners: jsEventListeners };
 }
 
+/** What the engine compiled functions to (baseline and optimised machine code with its tables). */
+const machineCode = new Set([
+  'system / Code',
+  'system / InstructionStream',
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+  'system / CodeWrapper',
+]);
+/** The page's own script data. */
+const scriptData = new Set([
+  'object',
+  'array',
+  'closure',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'symbol',
+  'bigint',
+  'regexp',
+]);
+
 /**
  * After a forced collection, from a heap snapshot: bytes held by objects other than
  * compiled code (V8 keeps optimising hot functions over the cycles; that code is the
- * engine's, not the app's data).
+ * engine's, not the app's data), and of these two parts: the machine code, and the
+ * script's own objects, arrays, closures and strings.
  */
 async function objectBytes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -31,15 +55,23 @@ async function objectBytes(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
   const size = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
-  return bytes;
+  const types = snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
+  let objects = 0;
+  let machine = 0;
+  let script = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const bytes = nodes[i + size];
+    if (nodes[i + type] !== code) objects += bytes;
+    else if (machineCode.has(strings[nodes[i + name]])) machine += bytes;
+    if (scriptData.has(types[nodes[i + type]])) script += bytes;
+  }
+  return { objects, machine, script };
 }
 
 async function committee(page) {
@@ -92,9 +124,9 @@ async function oneRun(ctx) {
     await page.getByTestId('home-menu-button').click();
     await page.waitForTimeout(600);
     await cycle(page);
-    const first = { ...(await measure(cdp)), objects: await objectBytes(cdp) };
+    const first = { ...(await measure(cdp)), ...(await objectBytes(cdp)) };
     for (let i = 0; i < moreCycles; i++) await cycle(page);
-    const after = { ...(await measure(cdp)), objects: await objectBytes(cdp) };
+    const after = { ...(await measure(cdp)), ...(await objectBytes(cdp)) };
     return { first, after };
   } finally {
     await page.close();
@@ -105,6 +137,8 @@ export async function run(ctx) {
   const runs = [];
   for (let i = 0; i < ctx.runs; i++) runs.push(await oneRun(ctx));
   const of = (key, when) => median(runs.map((r) => r[when][key]));
+  const megabytesMore = (key) =>
+    median(runs.map(({ first, after }) => (after[key] - first[key]) / (1024 * 1024)));
   const growth = runs.map(({ first, after }) => (100 * (after.heap - first.heap)) / first.heap);
   return {
     rows: [
@@ -127,6 +161,17 @@ export async function run(ctx) {
           runs.map(({ first, after }) => (100 * (after.objects - first.objects)) / first.objects),
         ),
         unit: '%',
+      },
+      // what the change is made of: the engine's machine code, the script's own data
+      {
+        figure: `machine code of compiled functions: change over the ${moreCycles} cycles`,
+        value: megabytesMore('machine'),
+        unit: 'MB',
+      },
+      {
+        figure: `script objects, arrays, closures and strings: change over the ${moreCycles} cycles`,
+        value: megabytesMore('script'),
+        unit: 'MB',
       },
       { figure: 'DOM nodes after one cycle', value: of('nodes', 'first'), unit: '' },
       { figure: `DOM nodes after ${moreCycles} more cycles`, value: of('nodes', 'after'), unit: '' },

@@ -6,6 +6,7 @@ import { Animated, Platform, StyleSheet, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import '@/app/gestureRelations';
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
