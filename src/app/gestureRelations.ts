@@ -1,3 +1,4 @@
-// Phones: the gesture library's native module forgets a dropped handler's relations
-// itself; nothing to do here (the browser build has its own file).
+// Phones: the gesture handlers' relations live in the gesture library's native module,
+// not in the app's script; the forgetting fix is for its browser module only (the
+// browser build has its own file).
 export {};
