@@ -348,9 +348,6 @@ const rosterOf = (list: CommiteeListName) => commiteeLists[list] as readonly Ros
 export function Committee() {
   const { height } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  // Reading every roster's length builds all thirteen on the first visit, so no
-  // roster is built in the middle of a fling.
-  for (const section of committeeSections) void commiteeLists[section.list].length;
   // Portraits are asked for as scrolling brings their sections within two screens.
   const sectionWindow = useMemo(
     () => createSectionWindow(committeeSections.length, height, frame.padding.top),
