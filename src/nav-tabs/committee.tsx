@@ -248,10 +248,10 @@ function Piece({
 
 /**
  * How many of the first section's entries fill the first screen at most: each is at
- * least a portrait tall.
+ * least its portrait, its space above and below and its divider's band tall.
  */
 function firstScreenEntries(height: number): number {
-  return Math.ceil(height / look.portraitSize);
+  return Math.ceil(height / (look.portraitSize + 2 * look.entrySpace + look.ruleBand));
 }
 
 /** The first entries of a section (all unless told), one under the other. */
