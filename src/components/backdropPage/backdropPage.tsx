@@ -3,7 +3,7 @@
 // control (and, tinted, a title). The photograph belongs to the box, not to the
 // list, so only the rows move.
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -17,8 +17,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { reveal } from '@/common/transitionAnimationRightToLeft';
-import { whenIdleAfter } from '@/common/whenIdle';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
@@ -84,10 +82,9 @@ export interface LazyRows {
    */
   initialCount?: number;
   /**
-   * every row is built in the end, all together once the route has moved in and the
-   * page is quiet, and kept: for a short list of tall rows, so that no row is built in
-   * the middle of a fling (otherwise only the rows within some screens of the visible
-   * ones are built). Such a list is a plain scroll view.
+   * every row is built in the end, a batch at a time after the route has moved in, and
+   * kept: for a short list of tall rows, so that no row is built in the middle of a
+   * fling (otherwise only the rows within some screens of the visible ones are built)
    */
   buildAll?: boolean;
   /** how many screens' worth of rows, around the visible ones, stay built (21 unless told) */
@@ -99,14 +96,8 @@ export interface LazyRows {
 /** How often, at most, a moving list tells `onScrollOffset` where it is, in ms. */
 const scrollOffsetEvery = 100;
 
-/** Rows built with the page where the list says nothing. */
-const initialRows = 10;
-
-/**
- * When the rows after the first of a list built in full are built: once the reveal is
- * over and the page is idle, or this long after it at the latest (ms).
- */
-const restOfRows = { after: reveal.enterDuration, within: 1_000 } as const;
+/** A window (in screen heights around the visible rows) that holds every row. */
+const wholeList = Number.MAX_SAFE_INTEGER;
 
 /** The backdrop box's margins: the outer margin, below the tinted bar when there is one. */
 function boxMargin(outer: number | Padding, barBlock: number) {
@@ -193,25 +184,14 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
   );
 
   const list =
-    lazyRows?.buildAll === true ? (
-      <ScrollView
-        ref={attachBounce}
-        contentContainerStyle={contentStyle}
-        {...scrolling}
-        {...bounceProps}
-        {...offsetProps}
-        focusable={scrolling.focusable && !covered}
-      >
-        <AllRows rows={lazyRows} />
-      </ScrollView>
-    ) : lazyRows !== undefined ? (
+    lazyRows !== undefined ? (
       <FlatList
         ref={attachBounce}
         data={indices(lazyRows.count)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        initialNumToRender={lazyRows.initialCount ?? initialRows}
-        windowSize={lazyRows.windowScreens}
+        initialNumToRender={lazyRows.initialCount}
+        windowSize={lazyRows.buildAll ? wholeList : lazyRows.windowScreens}
         contentContainerStyle={contentStyle}
         {...scrolling}
         {...bounceProps}
@@ -264,27 +244,6 @@ const scrolling = {
   // In a browser the keyboard can scroll the page even where it holds no control.
   focusable: Platform.OS === 'web',
 } as const;
-
-/**
- * The rows of a list built in full: the first ones with the page, the others in one
- * render of their own once the screen has moved in, which gives way to taps and frames.
- */
-function AllRows({ rows }: { rows: LazyRows }) {
-  const { count, keyOf, renderRow } = rows;
-  const [built, setBuilt] = useState(() => Math.min(count, rows.initialCount ?? initialRows));
-  useEffect(() => {
-    if (built >= count) return;
-    const rest = whenIdleAfter(
-      restOfRows.after,
-      () => startTransition(() => setBuilt(count)),
-      restOfRows.within,
-    );
-    return rest.cancel;
-  }, [built, count]);
-  return indices(Math.min(built, count)).map((index) => (
-    <Fragment key={keyOf?.(index) ?? String(index)}>{renderRow(index)}</Fragment>
-  ));
-}
 
 const indexCache = new Map<number, number[]>();
 function indices(count: number): number[] {

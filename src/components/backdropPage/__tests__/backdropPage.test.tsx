@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TestProviders } from '@/testing/renderWithProviders';
@@ -125,23 +125,6 @@ describe('BackdropPage', () => {
     expect(screen.getByText('section 0')).toBeTruthy();
     expect(screen.queryByText('section 1')).toBeNull();
     expect(new Set(renderRow.mock.calls.map(([index]) => index))).toEqual(new Set([0]));
-  });
-
-  it('builds every row of a list built in full once the reveal is over, in order, and keeps them', () => {
-    jest.useFakeTimers();
-    try {
-      const renderRow = (index: number) => <Text>section {index}</Text>;
-      renderPage({ lazyRows: { count: 13, renderRow, initialCount: 2, buildAll: true } });
-      act(() => jest.advanceTimersByTime(700));
-      expect(screen.queryByText('section 2')).toBeNull();
-      act(() => jest.advanceTimersByTime(2_000));
-      const shown = screen.getAllByText(/^section \d+$/).map((text) => text.props.children.join(''));
-      expect(shown).toEqual(Array.from({ length: 13 }, (_, index) => `section ${index}`));
-      act(() => jest.advanceTimersByTime(5_000));
-      expect(screen.getAllByText(/^section \d+$/)).toHaveLength(13);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('puts actions in the title bar, and while a cover is given keeps the rows built but out of reach', () => {
