@@ -248,10 +248,10 @@ function Piece({
 
 /**
  * How many of the first section's entries fill the first screen at most: each is at
- * least a portrait tall.
+ * least its portrait, its space above and below and its divider's band tall.
  */
 function firstScreenEntries(height: number): number {
-  return Math.ceil(height / look.portraitSize);
+  return Math.ceil(height / (look.portraitSize + 2 * look.entrySpace + look.ruleBand));
 }
 
 /** The first entries of a section (all unless told), one under the other. */
@@ -348,9 +348,6 @@ const rosterOf = (list: CommiteeListName) => commiteeLists[list] as readonly Ros
 export function Committee() {
   const { height } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  // Reading every roster's length builds all thirteen on the first visit, so no
-  // roster is built in the middle of a fling.
-  for (const section of committeeSections) void commiteeLists[section.list].length;
   // Portraits are asked for as scrolling brings their sections within two screens.
   const sectionWindow = useMemo(
     () => createSectionWindow(committeeSections.length, height, frame.padding.top),
