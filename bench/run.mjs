@@ -365,7 +365,9 @@ function verdict({ value, target }) {
   const bound = /^([≤<≥])\s*([\d.]+)$/.exec(target);
   if (bound) {
     const limit = Number(bound[2]);
-    const met = bound[1] === '≤' ? value <= limit : bound[1] === '≥' ? value >= limit : value < limit;
+    // as shown: a frame interval of 16.8 reads 16.800000000000182 after a subtraction
+    const shown = typeof value === 'number' ? Number(format(value)) : value;
+    const met = bound[1] === '≤' ? shown <= limit : bound[1] === '≥' ? shown >= limit : shown < limit;
     return met ? 'yes' : 'no';
   }
   const count = /^(\d+)\/\d+$/.exec(target);
