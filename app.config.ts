@@ -3,11 +3,13 @@
 // - a release build (preview or production profile) stops here when its remote
 //   addresses are still the sample store's (config/releaseSettings)
 // - the schemes the app hands over, declared for Android's and iOS's link checks
+// - a release build reaches the network over https only (config/releaseTransport)
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { buildCountFrom, buildNumberOf } from './config/appVersion.js';
 import { withLinkQueries } from './config/linkQueries.js';
-import { assertReleaseSettings } from './config/releaseSettings.js';
+import { assertReleaseSettings, isReleaseBuild } from './config/releaseSettings.js';
+import { withReleaseTransport } from './config/releaseTransport.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertReleaseSettings(process.env);
@@ -21,5 +23,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { ...config.ios, buildNumber: String(buildNumber) },
     android: { ...config.android, versionCode: buildNumber },
   };
-  return withLinkQueries(expo);
+  return withReleaseTransport(withLinkQueries(expo), { release: isReleaseBuild(process.env) });
 };

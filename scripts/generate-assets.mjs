@@ -116,9 +116,12 @@ const LOGOS = [
   ],
 ];
 
+// The stores' icon is opaque with no alpha channel at all (the App Store refuses a
+// marketing icon that has one, even fully opaque).
 const APP_ICONS = [
-  ['icon.png', 1024, 'full'],
+  ['icon.png', 1024, 'full', { opaque: true }],
   ['adaptive-icon.png', 1024, 'foreground'],
+  ['adaptive-icon-monochrome.png', 1024, 'monochrome'],
   ['favicon.png', 48, 'mark'],
   ['pwa/icon-192.png', 192, 'full'],
   ['pwa/icon-512.png', 512, 'full'],
@@ -146,7 +149,8 @@ for (const [file, options] of PHOTOS) await write(file, await budgetJpeg(sceneSv
 for (const kind of ['pdf', 'docx', 'url'])
   await write(`icons/${kind}_icon.png`, await toPng(fileIconSvg(kind, 50)));
 for (const [file, options] of LOGOS) await write(file, await toPng(logoSvg({ seed: file, ...options })));
-for (const [file, size, variant] of APP_ICONS) await write(file, await toPng(appIconSvg(size, variant)));
+for (const [file, size, variant, options] of APP_ICONS)
+  await write(file, await toPng(appIconSvg(size, variant), options));
 // The native launch screen shows the splash panel's first frame: its colour and nothing
 // on it yet (the logos enter later), so its mark is fully transparent.
 await write('splash-blank.png', await blankPng(288));

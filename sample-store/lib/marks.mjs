@@ -160,37 +160,52 @@ export function logoSvg({
 }
 
 /** The app's own mark: a ring with an orbiting arc and a dot. */
-function appMark(cx, cy, size, accent) {
+function appMark(cx, cy, size, accent, dot = '#ffffff') {
   const half = size / 2;
+  const dotX = cx + half * 0.55;
+  const dotY = cy - half * 0.55;
+  // In one colour the dot would merge into the ring it sits on: the ring leaves a gap
+  // around it.
+  const gap =
+    dot === accent
+      ? `<mask id="dot-gap"><rect x="${n(cx - size)}" y="${n(cy - size)}" width="${n(size * 2)}" height="${n(size * 2)}" fill="#ffffff"/><circle cx="${n(dotX)}" cy="${n(dotY)}" r="${n(size * 0.15)}" fill="#000000"/></mask>`
+      : '';
   return [
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(half * 0.78)}" fill="none" stroke="${accent}" stroke-width="${n(size * 0.12)}"/>`,
-    `<path d="M${n(cx - half * 0.98)} ${n(cy + half * 0.2)} A${n(half * 0.98)} ${n(half * 0.98)} 0 0 0 ${n(cx + half * 0.2)} ${n(cy + half * 0.98)}" fill="none" stroke="#ffffff" stroke-width="${n(size * 0.05)}" stroke-linecap="round"/>`,
-    `<circle cx="${n(cx + half * 0.55)}" cy="${n(cy - half * 0.55)}" r="${n(size * 0.1)}" fill="#ffffff"/>`,
+    gap,
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(half * 0.78)}" fill="none" stroke="${accent}" stroke-width="${n(size * 0.12)}"${gap ? ' mask="url(#dot-gap)"' : ''}/>`,
+    `<path d="M${n(cx - half * 0.98)} ${n(cy + half * 0.2)} A${n(half * 0.98)} ${n(half * 0.98)} 0 0 0 ${n(cx + half * 0.2)} ${n(cy + half * 0.98)}" fill="none" stroke="${dot}" stroke-width="${n(size * 0.05)}" stroke-linecap="round"/>`,
+    `<circle cx="${n(dotX)}" cy="${n(dotY)}" r="${n(size * 0.1)}" fill="${dot}"/>`,
     `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(half * 0.28)}" fill="${accent}"/>`,
   ].join('');
 }
 
 /**
- * The app icon. variant: 'full' (square, opaque), 'foreground' (transparent,
- * inside the adaptive-icon safe zone), 'maskable' (opaque, inside the 80 %
- * safe circle), 'mark' (mark only, for tiny sizes).
+ * The app icon. variant: 'full' (square, opaque), 'foreground' (transparent, inside
+ * the adaptive icon's safe circle, 66 of its 108 units across, which every launcher
+ * mask keeps), 'monochrome' (the foreground in one colour, for Android's themed
+ * icons, which keep only its shape), 'maskable' (opaque, inside the 80 % safe
+ * circle), 'mark' (mark only, for tiny sizes).
  */
 export function appIconSvg(size, variant, { background = '#303030', accent = '#448AFF' } = {}) {
   const out = [];
-  if (variant !== 'foreground') out.push(`<rect width="${size}" height="${size}" fill="${background}"/>`);
-  const zone = { full: 0.84, foreground: 0.6, maskable: 0.7, mark: 0.92 }[variant];
+  const transparent = variant === 'foreground' || variant === 'monochrome';
+  if (!transparent) out.push(`<rect width="${size}" height="${size}" fill="${background}"/>`);
+  // The mark and the type reach out to 0.62 of the zone from the icon's centre.
+  const zone = { full: 0.84, foreground: 0.48, monochrome: 0.48, maskable: 0.62, mark: 0.92 }[variant];
   const inner = size * zone;
   const top = (size - inner) / 2;
+  const white = '#ffffff';
+  const tint = variant === 'monochrome' ? white : accent;
   if (variant === 'mark') {
     out.push(appMark(size / 2, size / 2, inner, accent));
   } else {
     const markSize = inner * 0.58;
-    out.push(appMark(size / 2, top + markSize / 2 + inner * 0.04, markSize, accent));
+    out.push(appMark(size / 2, top + markSize / 2 + inner * 0.04, markSize, tint));
     const typeSize = fitSize('ORVA', inner * 0.8, inner * 0.26, true);
     out.push(
       text(size / 2, top + inner - inner * 0.04, 'ORVA', {
         size: typeSize,
-        fill: '#ffffff',
+        fill: white,
         bold: true,
         anchor: 'middle',
         spacing: typeSize * 0.06,

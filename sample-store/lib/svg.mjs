@@ -176,8 +176,9 @@ export function svgDoc(width, height, defs, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defs}${body}</svg>`;
 }
 
-export async function toPng(svg, { palette = false } = {}) {
+export async function toPng(svg, { palette = false, opaque = false } = {}) {
   const image = sharp(Buffer.from(svg));
+  if (opaque) image.removeAlpha();
   return palette
     ? image.png({ palette: true, quality: 90, effort: 8, compressionLevel: 9 }).toBuffer()
     : image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
