@@ -1,18 +1,13 @@
 // The six students who built the app, in the order of their cards on the Developers screen.
 import { Dev } from '@/models/developer';
-import { documentStoreUrl, portraitStoreUrl, sampleStoreUrl } from '@/settings';
-
-// The profile pages of the two services. Offline, as everywhere in this build, they
-// are stand-ins on the sample store, under the services' own path forms.
-const linkedinProfiles = `${sampleStoreUrl}/profiles/linkedin/`;
-const githubProfiles = `${sampleStoreUrl}/profiles/github/`;
+import { documentStoreUrl, githubProfilesUrl, linkedinProfilesUrl, portraitStoreUrl } from '@/settings';
 
 function developer(name: string, imageUrl: string, profile: string): Dev {
   return new Dev({
     name,
     imageUrl,
-    linkedinUrl: `${linkedinProfiles}${profile}/`,
-    githubUrl: `${githubProfiles}${profile}`,
+    linkedinUrl: `${linkedinProfilesUrl}${profile}/`,
+    githubUrl: `${githubProfilesUrl}${profile}`,
   });
 }
 
