@@ -5,10 +5,8 @@
 // The image view and the document viewer carry the remote address they show. An address
 // typed into the bar is not trusted: only an address that one of the app's own screens
 // opens, on one of the configured stores, is shown; anything else leads to home.
+import { homeTabSegments } from '@/common/homeTabs';
 import type { HomeTabName, InformationScreenName, RootStackParamList, StartTopRoute } from '@/navigation';
-
-/** The path segment of each tab of home, in tab order; the first tab is plain "/home". */
-export const homeTabSegments: readonly (HomeTabName | '')[] = ['', 'submissions', 'schedule', 'downloads'];
 
 export const informationPaths: Readonly<Record<InformationScreenName, string>> = {
   About: 'about',
@@ -45,18 +43,6 @@ export interface PathRoute {
 }
 
 const home: PathRoute = { tab: undefined, top: undefined };
-
-/** The tab index of a tab name (none: the first tab). */
-export function tabIndexOf(tab: HomeTabName | undefined): number {
-  const at = tab === undefined ? 0 : homeTabSegments.indexOf(tab);
-  return at < 0 ? 0 : at;
-}
-
-/** The tab name of a tab index, none for the first. */
-export function tabNameOf(index: number): HomeTabName | undefined {
-  const segment = homeTabSegments[index];
-  return segment === undefined || segment === '' ? undefined : segment;
-}
 
 function origin(address: string): string | null {
   try {

@@ -8,13 +8,13 @@ import { IconButton } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabIndexOf, tabNameOf } from '@/app/routePaths';
 import { Tab1 } from '@/bottom-tabs/tab1';
 import { Tab2 } from '@/bottom-tabs/tab2';
 import { Tab3 } from '@/bottom-tabs/tab3';
 import { Tab4 } from '@/bottom-tabs/tab4';
 import { curves } from '@/common/curves';
 import { DrawerMenu } from '@/common/drawerMenu';
+import { tabIndexOf, tabNameOf } from '@/common/homeTabs';
 import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
 import { whenIdleAfter } from '@/common/whenIdle';
 import { FixedTextScale } from '@/components/appText';
