@@ -1,8 +1,9 @@
-// A store build must not ship with the remote addresses of this machine's sample store.
-// Release builds (the preview and production profiles, or RELEASE_BUILD=1 for a local
-// release) take every address from their environment; this check names each one that
-// is unset or still points at the sample store, at this machine or at plain http, and
-// stops the build before anything is compiled.
+// A store build must not ship with the remote addresses of this machine's sample store,
+// nor with the app's stand-in contact details (mailboxes on a reserved domain, made-up
+// phone numbers). Release builds (the preview and production profiles, or RELEASE_BUILD=1
+// for a local release) take every address and contact from their environment; this check
+// names each one that is unset, malformed or still points at the sample store, at this
+// machine or at plain http, and stops the build before anything is compiled.
 // @ts-check
 
 /** @typedef {Record<string, string | undefined>} Env */
@@ -23,6 +24,18 @@ const remoteAddressSettings = [
   'EXPO_PUBLIC_GITHUB_PROFILES_URL',
   'EXPO_PUBLIC_SOCIAL_PROFILE_URLS',
 ];
+
+/** The contacts the app hands to the mail app and the dialler, by their variables. */
+const contactSettings = [
+  'EXPO_PUBLIC_CONFERENCE_EMAIL',
+  'EXPO_PUBLIC_CAMERA_READY_EMAIL',
+  'EXPO_PUBLIC_CONFERENCE_PHONES',
+];
+
+/** The phone numbers: four, 11 digits each, shown and dialled as stored. */
+const phoneCount = 4;
+const phoneNumber = /^\d{11}$/;
+const mailbox = /^[^@\s,]+@[^@\s,]+\.[^@\s,]+$/;
 
 /** The one setting that holds several addresses, and how many. */
 const listSettings = { EXPO_PUBLIC_SOCIAL_PROFILE_URLS: 4 };
@@ -81,6 +94,18 @@ function releaseSettingFaults(env) {
       if (fault) faults.push(`${name} ${fault}`);
     }
   }
+  for (const name of contactSettings) {
+    const value = env[name]?.trim();
+    if (!value) {
+      faults.push(`${name} is not set (the app would show its stand-in)`);
+    } else if (name === 'EXPO_PUBLIC_CONFERENCE_PHONES') {
+      const phones = value.split(',').map((entry) => entry.trim());
+      if (phones.length !== phoneCount || !phones.every((phone) => phoneNumber.test(phone)))
+        faults.push(`${name} needs ${phoneCount} numbers of 11 digits, comma-separated ("${value}")`);
+    } else if (!mailbox.test(value)) {
+      faults.push(`${name} is not an e-mail address ("${value}")`);
+    }
+  }
   return faults;
 }
 
@@ -94,7 +119,7 @@ function assertReleaseSettings(env) {
   if (faults.length === 0) return;
   const build = env.EAS_BUILD_PROFILE ? `profile "${env.EAS_BUILD_PROFILE}"` : 'RELEASE_BUILD=1';
   throw new Error(
-    `This release build (${build}) would ship the sample store's addresses. ` +
+    `This release build (${build}) would ship the sample store's addresses or stand-in contacts. ` +
       `Set these in the build profile's environment:\n` +
       faults.map((fault) => `  - ${fault}`).join('\n'),
   );
@@ -102,6 +127,7 @@ function assertReleaseSettings(env) {
 
 module.exports = {
   remoteAddressSettings,
+  contactSettings,
   releaseProfiles,
   isReleaseBuild,
   releaseSettingFaults,

@@ -9,8 +9,14 @@ const { remoteAddressSettings } = require('../releaseSettings.js');
 
 export const root = resolve(import.meta.dirname, '../..');
 
-/** What a store build's environment holds: every remote address, each its own, on https elsewhere. */
+/**
+ * What a store build's environment holds: every remote address, each its own, on https
+ * elsewhere, and the contacts.
+ */
 export const releaseEnv = {
+  EXPO_PUBLIC_CONFERENCE_EMAIL: 'orva@conference.example',
+  EXPO_PUBLIC_CAMERA_READY_EMAIL: 'camera-ready@conference.example',
+  EXPO_PUBLIC_CONFERENCE_PHONES: '01110000001,01110000002,01110000003,01110000004',
   ...Object.fromEntries(
     remoteAddressSettings.map((name) => [
       name,

@@ -45,12 +45,12 @@ describe("a release build's JavaScript bundle", () => {
 
   after(() => out && rmSync(out, { recursive: true, force: true }));
 
-  it("takes every address from the build's environment and none of the sample store's", () => {
+  it("takes every address and contact from the build's environment, none of the stand-ins", () => {
     for (const [name, value] of Object.entries(releaseEnv))
       if (name.startsWith('EXPO_PUBLIC_'))
         for (const address of value.split(',')) assert.ok(bundle.includes(address), `${name}: ${address}`);
-    for (const machine of ['127.0.0.1', '10.0.2.2', ':8090'])
-      assert.ok(!bundle.includes(machine), `the bundle still holds ${machine}`);
+    for (const standIn of ['127.0.0.1', '10.0.2.2', ':8090', '@kesl.example'])
+      assert.ok(!bundle.includes(standIn), `the bundle still holds ${standIn}`);
   });
 
   it('is minified, with no source map and no test code', () => {

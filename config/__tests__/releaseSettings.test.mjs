@@ -5,19 +5,25 @@ import { describe, it } from 'node:test';
 const require = createRequire(import.meta.url);
 const {
   assertReleaseSettings,
+  contactSettings,
   releaseSettingFaults,
   remoteAddressSettings,
 } = require('../releaseSettings.js');
 
-/** Every address set, as a store build would have them. */
-const shipped = Object.fromEntries(
-  remoteAddressSettings.map((name) => [
-    name,
-    name === 'EXPO_PUBLIC_SOCIAL_PROFILE_URLS'
-      ? 'https://a.example/1,https://a.example/2,https://a.example/3,https://a.example/4'
-      : `https://content.example/${name.toLowerCase()}`,
-  ]),
-);
+/** Every address and contact set, as a store build would have them. */
+const shipped = {
+  ...Object.fromEntries(
+    remoteAddressSettings.map((name) => [
+      name,
+      name === 'EXPO_PUBLIC_SOCIAL_PROFILE_URLS'
+        ? 'https://a.example/1,https://a.example/2,https://a.example/3,https://a.example/4'
+        : `https://content.example/${name.toLowerCase()}`,
+    ]),
+  ),
+  EXPO_PUBLIC_CONFERENCE_EMAIL: 'orva@conference.example',
+  EXPO_PUBLIC_CAMERA_READY_EMAIL: 'camera-ready@conference.example',
+  EXPO_PUBLIC_CONFERENCE_PHONES: '01110000001, 01110000002,01110000003,01110000004',
+};
 
 describe('a release build and the sample store', () => {
   it('lets development builds and exports use the sample store', () => {
@@ -34,7 +40,7 @@ describe('a release build and the sample store', () => {
       assert.throws(
         () => assertReleaseSettings(env),
         (error) => {
-          for (const name of remoteAddressSettings)
+          for (const name of [...remoteAddressSettings, ...contactSettings])
             assert.match(error.message, new RegExp(`${name} is not set`));
           return true;
         },
@@ -78,6 +84,20 @@ describe('a release build and the sample store', () => {
       'EXPO_PUBLIC_SOCIAL_PROFILE_URLS',
       'https://a.example/1,https://a.example/2,https://a.example/3,http://127.0.0.1:8090/x',
       /this machine/,
+    ],
+    ['no mailbox', 'EXPO_PUBLIC_CONFERENCE_EMAIL', 'conference.example', /not an e-mail address/],
+    ['two mailboxes', 'EXPO_PUBLIC_CAMERA_READY_EMAIL', 'a@x.example,b@x.example', /not an e-mail/],
+    [
+      'three phone numbers of four',
+      'EXPO_PUBLIC_CONFERENCE_PHONES',
+      '01110000001,01110000002,01110000003',
+      /needs 4 numbers/,
+    ],
+    [
+      'a number with a separator',
+      'EXPO_PUBLIC_CONFERENCE_PHONES',
+      '0111 0000001,01110000002,01110000003,01110000004',
+      /needs 4 numbers of 11 digits/,
     ],
   ]) {
     it(`names ${setting} when it points at ${name}`, () => {
