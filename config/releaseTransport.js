@@ -19,4 +19,4 @@ const withReleaseTransport = (config, { release }) => {
   });
 };
 
-module.exports = { releaseTransportSecurity, withReleaseTransport };
+module.exports = { withReleaseTransport };
