@@ -54,11 +54,14 @@ const cut = (build, keep) => async () => {
  * A 50-megapixel photograph (8660 × 5774), drawn small and scaled up so it is made in
  * a moment.
  */
-const camera50 = () =>
-  scene(866, 577, 'real-files-enlarged')
-    .resize(8660, 5774, { kernel: 'nearest' })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+const camera50 =
+  (orientation = 1) =>
+  () =>
+    scene(866, 577, 'real-files-enlarged')
+      .resize(8660, 5774, { kernel: 'nearest' })
+      .withMetadata({ orientation })
+      .jpeg({ quality: 80 })
+      .toBuffer();
 
 /**
  * A 12000 × 12000 scan in four colours (a 2-bit palette PNG, written row by row): a
@@ -139,7 +142,9 @@ export const REAL_FILES = {
   'cut.webp': cut(() => scene().webp({ quality: 80 }).toBuffer(), 0.6),
   'cut.avif': cut(() => scene().avif({ quality: 60, effort: 2 }).toBuffer(), 0.6),
   'empty.jpg': () => Buffer.alloc(0),
-  'camera-50mp.jpg': camera50,
+  'camera-50mp.jpg': camera50(),
+  // as a phone held upright writes it: stored landscape, EXIF orientation 6
+  'camera-50mp-turned.jpg': camera50(6),
   'scan-12000.png': async () => hugeScan(),
 };
 
