@@ -141,6 +141,7 @@ test.describe('documents as hosts hand them over', () => {
       'failed',
     ],
     ['in a redirect loop', 'gs-1.7.pdf', 'loop', 'failed'],
+    ['redirected to an origin the app does not allow', 'gs-1.7.pdf', 'redirect&via=307&away=2', 'failed'],
     ['from a store without CORS headers', 'gs-1.7.pdf', 'nocors', 'failed'],
   ] as const) {
     test(`a document ${kind} ${expected !== 'failed' ? 'draws' : 'ends in the failure view, and draws when opened again'}`, async ({

@@ -128,6 +128,7 @@ test.describe('photographs as cameras and hosts write them', () => {
     ['photo.avif', 'close,early&at=0.6', 'failed'],
     ['plain.jpg', 'early&at=0.6', 'failed'],
     ['plain.jpg', 'loop', 'failed'],
+    ['plain.jpg', 'redirect&away=2', 'failed'],
   ] as const) {
     const kind = `${name}${fault ? ` (${fault})` : ''}`;
     test(`${kind} ${expected === 'failed' ? 'ends in the failure view' : 'draws'}`, async ({ page }) => {

@@ -24,7 +24,7 @@ export const FAULT_MODES = {
   wrongtype: 'answer 200 with an HTML page (text/html) in place of the file asked for',
   nocors: 'send no CORS headers',
   redirect:
-    "answer `via` (default 302; 301, 307 or 308) to the same path, `hops` (default 1) times, then without the fault (`away`=1: the last hop to the store's other host name, 127.0.0.1 and localhost)",
+    "answer `via` (default 302; 301, 307 or 308) to the same path, `hops` (default 1) times, then without the fault (`away`=1: the last hop to the store's other host name, 127.0.0.1 and localhost; `away`=2: to 127.0.0.2, an origin no app allows)",
   loop: 'answer 302 to the same address, fault and all, for ever',
   attachment: 'send Content-Disposition: attachment with the file name',
   notype: 'send no Content-Type',
@@ -39,7 +39,7 @@ const LIMITS = {
   ratio: [0, 1],
   at: [0, 1],
   code: [200, 599],
-  away: [0, 1],
+  away: [0, 2],
   via: [301, 308],
   hops: [1, 30],
 };

@@ -232,6 +232,8 @@ describe('fault modes per request', () => {
     }
     assert.deepEqual(hops, [308, 308, 308]);
     assert.equal(target, `http://localhost:${store.port}${IMAGE}`);
+    const elsewhere = await fetch(`${store.url}${IMAGE}?__fault=redirect&away=2`, { redirect: 'manual' });
+    assert.equal(elsewhere.headers.get('location'), `http://127.0.0.2:${store.port}${IMAGE}`);
   });
 
   test('loop redirects to itself for ever', async () => {

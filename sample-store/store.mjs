@@ -282,7 +282,8 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
         : last
           ? ''
           : `?__fault=${formatFault({ ...activeFault, hops: activeFault.hops - 1 })}`;
-      const host = last && activeFault.away ? other : asked;
+      // away=2: a host of no store, an origin outside every policy
+      const host = !last || !activeFault.away ? asked : activeFault.away === 2 ? '127.0.0.2' : other;
       const location = `http://${host}:${server.address().port}${pathname}${onward}`;
       return send(
         res,
