@@ -221,6 +221,13 @@ const faultCases: FaultCase[] = [
   { name: 'length < body', gate: { kind: 'fault', fault: 'shortlength&ratio=0.5' }, outcome: 'failed' },
   { name: 'cut off', gate: { kind: 'fault', fault: 'cutoff&at=0.5' }, outcome: 'failed' },
   { name: 'cut off, no length', gate: { kind: 'fault', fault: 'cutoff,nolength&at=0.5' }, outcome: 'failed' },
+  // hosts as real ones behave
+  { name: 'brotli', gate: { kind: 'fault', fault: 'br' }, outcome: 'shown' },
+  { name: 'HTTP/1.0 close-delimited', gate: { kind: 'fault', fault: 'close' }, outcome: 'shown' },
+  { name: '308 redirect chain', gate: { kind: 'fault', fault: 'redirect&via=308&hops=3' }, outcome: 'shown' },
+  { name: 'closed early', gate: { kind: 'fault', fault: 'early&at=0.5' }, outcome: 'failed' },
+  { name: 'unasked 206', gate: { kind: 'fault', fault: 'partial&at=0.5' }, outcome: 'failed' },
+  { name: 'redirect loop', gate: { kind: 'fault', fault: 'loop' }, outcome: 'failed' },
 ];
 
 /** 20 KB/s per answer: the poster takes ten seconds, a portrait one */

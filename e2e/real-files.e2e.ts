@@ -97,9 +97,38 @@ test.describe('photographs as cameras and hosts write them', () => {
     ['plain.jpg', 'gzip', landscape],
     ['plain.jpg', 'redirect', landscape],
     ['plain.jpg', 'redirect&away=1', landscape],
+    ['orientation-2.jpg', undefined, landscape],
+    ['orientation-3.jpg', undefined, landscape],
+    ['orientation-4.jpg', undefined, landscape],
+    ['orientation-5.jpg', undefined, 320 / 480],
+    ['orientation-7.jpg', undefined, 320 / 480],
+    ['orientation-8.jpg', undefined, 320 / 480],
+    ['transparent.png', undefined, landscape],
+    ['lossless.webp', undefined, landscape],
+    ['camera-50mp.jpg', undefined, 8660 / 5774],
+    ['camera-50mp-turned.jpg', undefined, 5774 / 8660],
+    ['scan-12000.png', undefined, 1],
+    // a compressed format encoded again: more encoded bytes than the photograph has
+    ['photo.webp', 'gzip', landscape],
+    ['photo.avif', 'br', landscape],
+    ['photo.avif', 'notype', landscape],
+    ['plain.jpg', 'attachment,notype', landscape],
+    ['plain.jpg', 'close', landscape],
+    ['plain.jpg', 'partial&at=1', landscape],
+    ['plain.jpg', 'redirect&via=308&hops=3', landscape],
+    ['plain.jpg', 'redirect&via=301&hops=2&away=1', landscape],
     ['cut.jpg', undefined, 'failed'],
     ['cut.png', undefined, 'failed'],
     ['photo.tiff', undefined, 'failed'],
+    ['cut.webp', undefined, 'failed'],
+    ['cut.avif', undefined, 'failed'],
+    ['empty.jpg', undefined, 'failed'],
+    ['plain.jpg', 'partial&at=0.6', 'failed'],
+    ['photo.avif', 'partial&at=0.6', 'failed'],
+    ['photo.avif', 'close,early&at=0.6', 'failed'],
+    ['plain.jpg', 'early&at=0.6', 'failed'],
+    ['plain.jpg', 'loop', 'failed'],
+    ['plain.jpg', 'redirect&away=2', 'failed'],
   ] as const) {
     const kind = `${name}${fault ? ` (${fault})` : ''}`;
     test(`${kind} ${expected === 'failed' ? 'ends in the failure view' : 'draws'}`, async ({ page }) => {
@@ -115,13 +144,25 @@ test.describe('photographs as cameras and hosts write them', () => {
         if (shown === 'failed') return;
         // drawn from the app's loader (an object URL), the scene's own colours, the right way up
         expect(shown.src).toMatch(/^blob:/);
-        expect(shown.colours).toBeGreaterThan(4);
+        expect(shown.colours).toBeGreaterThan(name === 'scan-12000.png' ? 3 : 4);
         expect(shown.aspect).toBeCloseTo(expected, 1);
+        // what the browser holds and rasters for it is never more than 4096 pixels a side
+        expect(Math.max(...shown.natural)).toBeLessThanOrEqual(4096);
         expect(shown.opacity).toBe('1');
       }
       expect(uncaught).toEqual([]);
     });
   }
+});
+
+test('a photograph whose first byte comes after 30 s draws', async ({ page }) => {
+  test.setTimeout(75_000);
+  await feeTableIs(page, 'plain.jpg', 'delay&ms=30000');
+  await openRegistration(page);
+  await page.waitForTimeout(25_000);
+  await expect(feeTablePlace(page).getByRole('progressbar')).toBeVisible();
+  const shown = await settled(page);
+  expect(shown).not.toBe('failed');
 });
 
 test('a photograph whose store answers 304 on revalidation draws again after the app forgot it', async ({

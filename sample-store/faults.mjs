@@ -11,27 +11,40 @@ export const FAULT_MODES = {
   nolength: 'send the body chunked, without Content-Length',
   shortlength:
     'announce a Content-Length of `ratio` (default 0.5) of the body, send the whole body, then close',
-  gzip: 'send the body gzip-encoded: Content-Length is the encoded size, so more bytes arrive decoded than announced',
+  gzip: 'send the body gzip-encoded: Content-Length is the encoded size (more or fewer bytes arrive decoded)',
+  br: 'send the body brotli-encoded: Content-Length is the encoded size (more or fewer bytes arrive decoded)',
   cutoff:
     'announce the full length, send the fraction `at` (default 0.5) of the body, then reset the connection',
+  early:
+    'announce the full length, send the fraction `at` (default 0.5) of the body, then close the connection cleanly',
+  close: 'answer as an HTTP/1.0 host: no length, no chunks, the body ends when the connection closes',
+  partial:
+    'answer 206 to a request without a range: the first fraction `at` (default 0.5) of the body, with its Content-Range',
   status: 'answer with status `code` (default 500) and a short text body',
   wrongtype: 'answer 200 with an HTML page (text/html) in place of the file asked for',
   nocors: 'send no CORS headers',
   redirect:
-    "answer 302 to the same path without the fault (`away`=1: on the store's other host name, 127.0.0.1 and localhost)",
+    "answer `via` (default 302; 301, 307 or 308) to the same path, `hops` (default 1) times, then without the fault (`away`=1: the last hop to the store's other host name, 127.0.0.1 and localhost; `away`=2: to 127.0.0.2, an origin no app allows)",
+  loop: 'answer 302 to the same address, fault and all, for ever',
+  attachment: 'send Content-Disposition: attachment with the file name',
+  notype: 'send no Content-Type',
   revalidate:
     'send Cache-Control: no-cache, so a browser asks again each time; a matching If-None-Match gets 304',
 };
 
-const DEFAULTS = { rate: 20000, ms: 1000, ratio: 0.5, at: 0.5, code: 500, away: 0 };
+const DEFAULTS = { rate: 20000, ms: 1000, ratio: 0.5, at: 0.5, code: 500, away: 0, via: 302, hops: 1 };
 const LIMITS = {
   rate: [1, 1e9],
   ms: [0, 600_000],
   ratio: [0, 1],
   at: [0, 1],
   code: [200, 599],
-  away: [0, 1],
+  away: [0, 2],
+  via: [301, 308],
+  hops: [1, 30],
 };
+
+const REDIRECTS = [301, 302, 303, 307, 308];
 
 export class FaultError extends Error {}
 
@@ -41,7 +54,9 @@ function number(name, raw) {
   if (raw === '' || !Number.isFinite(value) || value < min || value > max) {
     throw new FaultError(`fault parameter ${name}=${raw} is not a number from ${min} to ${max}`);
   }
-  return name === 'code' || name === 'away' ? Math.trunc(value) : value;
+  if (name === 'via' && !REDIRECTS.includes(value))
+    throw new FaultError(`fault parameter via=${raw} is not a redirect status (${REDIRECTS.join(', ')})`);
+  return name === 'code' || name === 'away' || name === 'hops' ? Math.trunc(value) : value;
 }
 
 /**
@@ -110,10 +125,13 @@ export function formatFault(fault) {
     delay: ['ms'],
     shortlength: ['ratio'],
     cutoff: ['at'],
+    early: ['at'],
+    partial: ['at'],
     status: ['code'],
-    redirect: ['away'],
+    redirect: ['away', 'via', 'hops'],
   };
-  for (const mode of fault.modes) for (const name of used[mode] ?? []) params.push(`${name}=${fault[name]}`);
+  const names = new Set(fault.modes.flatMap((mode) => used[mode] ?? []));
+  for (const name of names) params.push(`${name}=${fault[name]}`);
   if (fault.match) params.push(`match=${encodeURIComponent(fault.match)}`);
   return [fault.modes.join(','), ...params].join('&');
 }

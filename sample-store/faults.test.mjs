@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { FaultError, formatFault, parseFault } from './faults.mjs';
 import { startStore } from './store.mjs';
@@ -44,6 +44,8 @@ describe('parseFault', () => {
         at: 0.5,
         code: 500,
         away: 0,
+        via: 302,
+        hops: 1,
         match: null,
       },
     );
@@ -57,6 +59,8 @@ describe('parseFault', () => {
       'status&code=99',
       'status&code=700',
       'cutoff&at=1.5',
+      'redirect&via=304',
+      'redirect&hops=0',
       'slow&match=store',
     ]) {
       assert.throws(() => parseFault(input), FaultError, input);
@@ -64,7 +68,13 @@ describe('parseFault', () => {
   });
 
   test('formatFault writes what parseFault reads', () => {
-    for (const input of ['cutoff&at=0.25', 'slow,nolength&rate=1000', 'status&code=503&match=%2Fstore%2F']) {
+    for (const input of [
+      'cutoff&at=0.25',
+      'slow,nolength&rate=1000',
+      'status&code=503&match=%2Fstore%2F',
+      'close,early&at=0.3',
+      'redirect&via=308&hops=3&away=1',
+    ]) {
       const fault = parseFault(input);
       assert.deepEqual(parseFault(formatFault(fault)), fault);
     }
@@ -127,6 +137,48 @@ describe('fault modes per request', () => {
     assert.ok(page.length > answer.body.length);
   });
 
+  test('br: brotli-encoded, the length of the encoded body', async () => {
+    const answer = await rawRequest(store.port, `${IMAGE}?__fault=br`);
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.equal(Number(answer.headers['content-length']), answer.body.length);
+    assert.deepEqual(brotliDecompressSync(answer.body), image);
+  });
+
+  test('early announces the full length, sends part, then closes cleanly', async () => {
+    const answer = await rawRequest(store.port, `${IMAGE}?__fault=early&at=0.5`);
+    assert.equal(Number(answer.headers['content-length']), image.length);
+    assert.deepEqual(answer.body, image.subarray(0, Math.floor(image.length / 2)));
+    assert.equal(answer.ended, 'close');
+  });
+
+  test('close answers as an HTTP/1.0 host: no length, no chunks, the body up to the close', async () => {
+    for (const [query, length] of [
+      ['close', image.length],
+      ['close,early&at=0.5', Math.floor(image.length / 2)],
+    ]) {
+      const answer = await rawRequest(store.port, `${IMAGE}?__fault=${query}`);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-length'], undefined);
+      assert.equal(answer.headers['transfer-encoding'], undefined);
+      assert.deepEqual(answer.body, image.subarray(0, length), query);
+    }
+  });
+
+  test('partial answers 206 with the first part and its range, unasked', async () => {
+    const answer = await rawRequest(store.port, `${IMAGE}?__fault=partial&at=0.5`);
+    const part = Math.floor(image.length / 2);
+    assert.equal(answer.status, 206);
+    assert.equal(answer.headers['content-range'], `bytes 0-${part - 1}/${image.length}`);
+    assert.deepEqual(answer.body, image.subarray(0, part));
+  });
+
+  test('attachment and notype: the file as a download, without a type', async () => {
+    const response = await fetch(`${store.url}${IMAGE}?__fault=attachment,notype`);
+    assert.equal(response.headers.get('content-type'), null);
+    assert.match(response.headers.get('content-disposition'), /^attachment; filename="2-min\.jpg"/);
+    assert.deepEqual(Buffer.from(await response.arrayBuffer()), image);
+  });
+
   test('cutoff announces the full length, sends part, then resets the connection', async () => {
     const answer = await rawRequest(store.port, `${IMAGE}?__fault=cutoff&at=0.5`);
     assert.equal(Number(answer.headers['content-length']), image.length);
@@ -167,6 +219,29 @@ describe('fault modes per request', () => {
       assert.equal(followed.status, 200);
       assert.deepEqual(Buffer.from(await followed.arrayBuffer()), image);
     }
+  });
+
+  test('redirect chains hops of the given status, the last one on the other host name with away=1', async () => {
+    let target = `${store.url}${IMAGE}?__fault=redirect&via=308&hops=3&away=1`;
+    const hops = [];
+    for (let i = 0; i < 5; i++) {
+      const response = await fetch(target, { redirect: 'manual' });
+      if (response.status === 200) break;
+      hops.push(response.status);
+      target = response.headers.get('location');
+    }
+    assert.deepEqual(hops, [308, 308, 308]);
+    assert.equal(target, `http://localhost:${store.port}${IMAGE}`);
+    const elsewhere = await fetch(`${store.url}${IMAGE}?__fault=redirect&away=2`, { redirect: 'manual' });
+    assert.equal(elsewhere.headers.get('location'), `http://127.0.0.2:${store.port}${IMAGE}`);
+  });
+
+  test('loop redirects to itself for ever', async () => {
+    const target = `${store.url}${IMAGE}?__fault=loop`;
+    const response = await fetch(target, { redirect: 'manual' });
+    assert.equal(response.status, 302);
+    assert.equal(response.headers.get('location'), target);
+    await assert.rejects(fetch(target));
   });
 
   test('revalidate asks the browser to check each time and answers a matching ETag with 304', async () => {

@@ -6,7 +6,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { FaultError, formatFault, hasMode, parseFault } from './faults.mjs';
 import { CONTENT_DIR, ensureContent } from './generate.mjs';
@@ -270,14 +270,24 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
         cors,
       );
     }
-    if (hasMode(activeFault, 'redirect')) {
+    if (hasMode(activeFault, 'redirect') || hasMode(activeFault, 'loop')) {
       // Only the store's own two names: the Host header picks which one it was asked by.
       const asked = (req.headers.host ?? '').split(':')[0] === 'localhost' ? 'localhost' : '127.0.0.1';
       const other = asked === 'localhost' ? '127.0.0.1' : 'localhost';
-      const location = `http://${activeFault.away ? other : asked}:${server.address().port}${pathname}`;
+      const loop = hasMode(activeFault, 'loop');
+      const last = !loop && activeFault.hops <= 1;
+      // A chain: each hop asks for the same path with one hop fewer, the last one without the fault.
+      const onward = loop
+        ? `?__fault=${formatFault(activeFault)}`
+        : last
+          ? ''
+          : `?__fault=${formatFault({ ...activeFault, hops: activeFault.hops - 1 })}`;
+      // away=2: a host of no store, an origin outside every policy
+      const host = !last || !activeFault.away ? asked : activeFault.away === 2 ? '127.0.0.2' : other;
+      const location = `http://${host}:${server.address().port}${pathname}${onward}`;
       return send(
         res,
-        302,
+        loop ? 302 : activeFault.via,
         { Location: location, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
         `Moved to ${location}\n`,
         cors,
@@ -303,21 +313,47 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
       res.writeHead(304, headers);
       return res.end();
     }
+    if (hasMode(activeFault, 'notype')) delete headers['Content-Type'];
+    if (hasMode(activeFault, 'attachment')) {
+      const name = decodeURIComponent(pathname.slice(pathname.lastIndexOf('/') + 1));
+      headers['Content-Disposition'] =
+        `attachment; filename="${name.replace(/[^\x20-\x7e]|["\\]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+    }
     if (hasMode(activeFault, 'gzip')) {
       body = gzipSync(body);
       headers['Content-Encoding'] = 'gzip';
+    } else if (hasMode(activeFault, 'br')) {
+      body = brotliCompressSync(body);
+      headers['Content-Encoding'] = 'br';
     }
+    let status = 200;
     let limit = body.length;
-    if (hasMode(activeFault, 'nolength')) {
+    if (hasMode(activeFault, 'partial')) {
+      // A host that answers a plain GET with a part of the file.
+      limit = Math.max(1, Math.floor(body.length * activeFault.at));
+      status = 206;
+      headers['Content-Range'] = `bytes 0-${limit - 1}/${body.length}`;
+      headers['Content-Length'] = limit;
+      body = body.subarray(0, limit);
+    } else if (hasMode(activeFault, 'close')) {
+      if (hasMode(activeFault, 'early')) limit = Math.floor(body.length * activeFault.at);
+      // An HTTP/1.0 answer: the body runs until the connection closes.
+      const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+      req.socket.write(`HTTP/1.0 200 OK\r\n${head.join('')}Connection: close\r\n\r\n`);
+      if (req.method !== 'HEAD') req.socket.write(body.subarray(0, limit));
+      req.socket.end();
+      return;
+    } else if (hasMode(activeFault, 'nolength')) {
       // No Content-Length: Node sends the body chunked.
     } else if (hasMode(activeFault, 'shortlength')) {
       headers['Content-Length'] = Math.floor(body.length * activeFault.ratio);
       headers.Connection = 'close';
     } else {
       headers['Content-Length'] = body.length;
-      if (hasMode(activeFault, 'cutoff')) limit = Math.floor(body.length * activeFault.at);
+      if (hasMode(activeFault, 'cutoff') || hasMode(activeFault, 'early'))
+        limit = Math.floor(body.length * activeFault.at);
     }
-    res.writeHead(200, headers);
+    res.writeHead(status, headers);
     if (req.method === 'HEAD') return res.end();
     const rate = hasMode(activeFault, 'slow') ? activeFault.rate : 0;
     await writeBody(res, body, { rate, limit });
@@ -325,6 +361,11 @@ export async function startStore({ port, fault, contentDir = CONTENT_DIR, log } 
       // Let the bytes sent so far reach the client, then reset the connection.
       await sleep(CUTOFF_LINGER_MS);
       req.socket.resetAndDestroy();
+      return;
+    }
+    if (hasMode(activeFault, 'early')) {
+      // Fewer bytes than announced went out: close the connection as if that were all.
+      req.socket.end();
       return;
     }
     if (hasMode(activeFault, 'shortlength')) {

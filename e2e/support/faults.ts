@@ -113,7 +113,8 @@ export class StoreGate {
     page.on('request', (request) => {
       if (!ours(request)) return;
       gate.inFlight.add(request);
-      gate.asked.push({ url: request.url(), at: Date.now() });
+      // a redirect's next hop is the same request, not another address asked for
+      if (!request.redirectedFrom()) gate.asked.push({ url: request.url(), at: Date.now() });
       gate.lastChange = Date.now();
     });
     const ended = (request: Request) => {

@@ -14,6 +14,7 @@ import { REAL_CONTENT } from './realFiles.mjs';
 import { makeRng } from './rng.mjs';
 import { sceneSvg } from './scenes.mjs';
 import { toJpeg, toPng } from './svg.mjs';
+import { TOOL_CONTENT } from './toolDocuments.mjs';
 
 const photo =
   (options, quality = 80) =>
@@ -152,6 +153,8 @@ export const STATIC_CONTENT = [
   { path: 'store/bench/long.pdf', build: () => longPdf(100) },
   // Photographs as cameras and hosts write them, for the image loader's tests.
   ...REAL_CONTENT,
+  // Documents as other PDF tools and hosts hand them over, for the viewer's tests.
+  ...TOOL_CONTENT,
   // Conference website.
   { path: 'site/assets/pdf/orva conference copyright form.pdf', build: copyrightFormPdf },
   // The two glyphs of the developers' cards.

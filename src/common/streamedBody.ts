@@ -24,18 +24,34 @@ export function announcedLength(header: string | null): number | null {
 }
 
 /**
+ * Whether the announced length counts the bytes the body reads as. It does not for a
+ * body sent encoded (gzip, br): the length is then the encoded size, which for a
+ * photograph or a compressed document is often more than the decoded one. A
+ * cross-origin answer hides its Content-Encoding from the page unless the host exposes
+ * it, so there the length is not held against the body either; the browser itself
+ * ends a read with an error when a connection closes before the length it announced.
+ */
+export function lengthCountsBody(response: Pick<Response, 'type' | 'headers'>): boolean {
+  const encoding = response.headers.get('content-encoding');
+  if (encoding !== null) return /^\s*(identity)?\s*$/i.test(encoding);
+  return response.type !== 'cors' && response.type !== 'opaque';
+}
+
+/**
  * The whole body. `onProgress` gets the bytes received so far and the announced total
  * (null when none was announced). More bytes than announced are accepted: a transfer
- * encoding makes the decoded body longer than its Content-Length.
+ * encoding makes the decoded body longer than its Content-Length. Fewer are refused
+ * where the length counts the body's bytes (see lengthCountsBody).
  */
 export async function readStreamedBody(
   response: Response,
   onProgress?: (received: number, total: number | null) => void,
 ): Promise<Uint8Array> {
   const total = announcedLength(response.headers.get('content-length'));
+  const binding = total !== null && lengthCountsBody(response) ? total : null;
   if (!response.body) {
     const whole = new Uint8Array(await response.arrayBuffer());
-    if (total !== null && whole.length < total) throw new IncompleteBody(whole.length, total);
+    if (binding !== null && whole.length < binding) throw new IncompleteBody(whole.length, binding);
     return whole;
   }
   const reader = response.body.getReader();
@@ -48,7 +64,7 @@ export async function readStreamedBody(
     received += value.length;
     onProgress?.(received, total);
   }
-  if (total !== null && received < total) throw new IncompleteBody(received, total);
+  if (binding !== null && received < binding) throw new IncompleteBody(received, binding);
   const whole = new Uint8Array(received);
   let at = 0;
   for (const chunk of chunks) {

@@ -18,14 +18,34 @@ function indexOf(bytes: Uint8Array, marker: number[], from: number, to: number):
 /** White space and zero bytes, which writers and hosts may pad a file with. */
 const padding = new Set([0x00, 0x09, 0x0a, 0x0c, 0x0d, 0x20]);
 
+function lastIndexOf(bytes: Uint8Array, marker: number[], from: number, to: number): number {
+  let found = -1;
+  for (let at = indexOf(bytes, marker, from, to); at >= 0; at = indexOf(bytes, marker, at + 1, to))
+    found = at;
+  return found;
+}
+
+/**
+ * What opens a revision of a document: an object ("12 0 obj") or a cross-reference
+ * section ("xref"), each at the start of a line.
+ */
+const revisionStart = /(^|[\r\n])\s*(\d+\s+\d+\s+obj\b|xref\b)/;
+
 /**
  * A PDF starts with its header (within the first kilobyte) and ends with its
- * end-of-file marker, looked for near its last byte that is not padding.
+ * end-of-file marker, looked for near its last byte that is not padding. What follows
+ * that marker must not open another revision: an editor appends each update after the
+ * last one's marker, so an update cut short leaves the bytes of its objects there, and
+ * the document would open as its earlier revision.
  */
 export function isWholePdf(bytes: Uint8Array): boolean {
   let end = bytes.length;
   while (end > 0 && padding.has(bytes[end - 1])) end -= 1;
-  return indexOf(bytes, header, 0, 1024) >= 0 && indexOf(bytes, trailer, end - 2048, end) >= 0;
+  if (indexOf(bytes, header, 0, 1024) < 0) return false;
+  const marker = lastIndexOf(bytes, trailer, end - 2048, end);
+  if (marker < 0) return false;
+  const after = String.fromCharCode(...bytes.subarray(marker + trailer.length, end));
+  return !revisionStart.test(after);
 }
 
 export class NotAPdf extends Error {}

@@ -3,7 +3,7 @@
 // whole, while a body with bytes after its end (padding, a second payload such as a
 // motion photo's video) is.
 
-export type ImageFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'other';
+export type ImageFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'avif' | 'other';
 
 function startsWith(bytes: Uint8Array, prefix: readonly number[], at = 0): boolean {
   if (bytes.length < at + prefix.length) return false;
@@ -16,6 +16,8 @@ export function formatOf(bytes: Uint8Array): ImageFormat {
   if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) return 'gif';
   if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8))
     return 'webp';
+  if (startsWith(bytes, ftyp, 4) && avifBrands.has(String.fromCharCode(...bytes.subarray(8, 12))))
+    return 'avif';
   return 'other';
 }
 
@@ -24,7 +26,12 @@ export const mediaTypes: Record<Exclude<ImageFormat, 'other'>, string> = {
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
+  avif: 'image/avif',
 };
+
+const ftyp = [0x66, 0x74, 0x79, 0x70];
+/** Major brands of the AVIF and HEIF still and sequence files (ISO base media boxes). */
+const avifBrands = new Set(['avif', 'avis', 'mif1', 'msf1', 'heic', 'heix', 'hevc', 'heim']);
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const pngEndChunk = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
@@ -109,9 +116,39 @@ function gifIsWhole(bytes: Uint8Array): boolean {
 }
 
 /**
+ * An AVIF (or HEIF) file is a run of boxes, each led by its size: it is whole when its
+ * boxes, walked by their sizes, hold a whole description (meta, or moov for a
+ * sequence) and a whole media box (mdat). A decoder draws a cut file's first rows and
+ * leaves the rest blurred or dark, so a cut one must be caught here. Bytes after the
+ * media box that do not form a box are a trailing payload.
+ */
+function avifIsWhole(bytes: Uint8Array): boolean {
+  let at = 0;
+  let described = false;
+  let media = false;
+  while (at + 8 <= bytes.length) {
+    let size = uint32(bytes, at);
+    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    let header = 8;
+    if (size === 1) {
+      if (at + 16 > bytes.length) break;
+      size = uint32(bytes, at + 8) * 2 ** 32 + uint32(bytes, at + 12);
+      header = 16;
+    } else if (size === 0) {
+      size = bytes.length - at; // the last box, to the end of the file
+    }
+    if (size < header || at + size > bytes.length) break;
+    if (type === 'meta' || type === 'moov') described = true;
+    if (type === 'mdat') media = true;
+    at += size;
+  }
+  return described && media;
+}
+
+/**
  * Whether the body is whole by its format's structure: JPEG segments and scan, PNG
- * chunks, GIF blocks, the WebP container's own length. Formats the app does not know
- * (SVG, AVIF …) pass here and are judged by decoding alone.
+ * chunks, GIF blocks, the WebP container's own length, AVIF boxes. Formats the app
+ * does not know (SVG …) pass here and are judged by decoding alone.
  */
 export function looksComplete(bytes: Uint8Array): boolean {
   switch (formatOf(bytes)) {
@@ -125,6 +162,8 @@ export function looksComplete(bytes: Uint8Array): boolean {
       const declared = (bytes[4] | (bytes[5] << 8) | (bytes[6] << 16) | (bytes[7] << 24)) >>> 0;
       return bytes.length >= declared + 8;
     }
+    case 'avif':
+      return avifIsWhole(bytes);
     default:
       return bytes.length > 0;
   }

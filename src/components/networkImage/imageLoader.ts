@@ -7,7 +7,7 @@
 // image through a plain image element (the browser's own cache keeps it then).
 import { announcedLength, progressFraction, readStreamedBody } from '@/common/streamedBody';
 
-import { formatOf, looksComplete, mediaTypes } from './imageBytes';
+import { formatOf, looksComplete, mediaTypes, type ImageFormat } from './imageBytes';
 
 export type ImageLoadState =
   | { readonly status: 'loading'; readonly fraction: number | null }
@@ -28,11 +28,40 @@ export interface LoaderServices {
   revokeObjectURL(src: string): void;
   /** Decodes the image at `src` (an object URL or a plain address); rejects when it is no image. */
   decode(src: string): Promise<ImageSize>;
+  /**
+   * The picture in `blob` drawn again at `size` (smaller than its own), as a new image
+   * body; rejects when it cannot. Absent where the browser cannot scale images.
+   */
+  downscale?(blob: Blob, size: ImageSize, type: string): Promise<Blob>;
 }
 
 export interface LoaderOptions {
   /** Bytes of bodies the memory map keeps for images no view shows any more. */
   memoryBudget?: number;
+  /**
+   * The longest side, in pixels, of a picture as it is drawn. A larger photograph (a
+   * 50-megapixel camera's, a 12000-pixel scan) is drawn from a copy scaled down to it:
+   * the browser holds and rasters that copy, not a decode of hundreds of megabytes,
+   * and a screen that shows it keeps moving. Views still get the photograph's own size.
+   */
+  largestSide?: number;
+}
+
+/**
+ * 4096 pixels: more than a phone's screen at three device pixels per point, zoomed to
+ * twice the fitted size.
+ */
+export const defaultLargestSide = 4096;
+
+/** The size a picture is drawn at: its own, or scaled down so its longest side is `largest`. */
+export function drawnSize(size: ImageSize, largest: number): ImageSize {
+  const longest = Math.max(size.width, size.height);
+  if (longest <= largest) return size;
+  const scale = largest / longest;
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
 }
 
 type Listener = (state: ImageLoadState) => void;
@@ -66,12 +95,14 @@ export class ImageLoader {
   private readonly memory = new Map<string, MemoryEntry>();
   private readonly flights = new Map<string, Flight>();
   private readonly memoryBudget: number;
+  private readonly largestSide: number;
 
   constructor(
     private readonly services: LoaderServices,
     options: LoaderOptions = {},
   ) {
     this.memoryBudget = options.memoryBudget ?? defaultMemoryBudget;
+    this.largestSide = options.largestSide ?? defaultLargestSide;
   }
 
   /** The image at once when the memory map holds it, else null. */
@@ -233,7 +264,30 @@ export class ImageLoader {
       this.services.revokeObjectURL(src);
       return null;
     }
+    const smaller = await this.smaller(blob, size, formatOf(bytes));
+    if (smaller) {
+      this.services.revokeObjectURL(src);
+      const small = this.services.createObjectURL(smaller);
+      return this.remember(address, { src: small, size, bytes: smaller.size, users: 0, plain: false });
+    }
     return this.remember(address, { src, size, bytes: bytes.length, users: 0, plain: false });
+  }
+
+  /**
+   * A copy of a picture larger than the drawn size, scaled down to it; null for one
+   * that is not larger, for an animation (a GIF keeps its frames) or when scaling fails
+   * (the picture is then drawn from its own bytes).
+   */
+  private async smaller(blob: Blob, size: ImageSize, format: ImageFormat): Promise<Blob | null> {
+    const target = drawnSize(size, this.largestSide);
+    if (target === size || format === 'gif' || !this.services.downscale) return null;
+    // A photograph keeps its kind; anything that may hold transparency becomes a PNG.
+    const type = format === 'jpeg' ? 'image/jpeg' : 'image/png';
+    try {
+      return await this.services.downscale(blob, target, type);
+    } catch {
+      return null;
+    }
   }
 
   private async store(address: string, bytes: Uint8Array, type: string): Promise<void> {

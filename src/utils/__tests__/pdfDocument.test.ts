@@ -41,6 +41,27 @@ describe('downloading a document', () => {
     await expect(downloadPdf('http://s/a.pdf', fetchDocument)).rejects.toThrow();
   });
 
+  // A host that compresses a compressed document (gzip of deflated streams) sends more
+  // encoded bytes than the document has: its Content-Length is the encoded size.
+  it.each<[string, 'taken' | 'refused', Record<string, string>, 'cors' | 'default']>([
+    ['sent gzip-encoded', 'taken', { 'content-encoding': 'gzip' }, 'default'],
+    ['brotli-encoded from another origin that shows it', 'taken', { 'content-encoding': 'br' }, 'cors'],
+    ['from another origin that hides its encoding', 'taken', {}, 'cors'],
+    ['sent unencoded, the length its own', 'refused', {}, 'default'],
+    ['sent with the identity encoding', 'refused', { 'content-encoding': 'identity' }, 'default'],
+  ])('a document %s, announced longer than it is, is %s', async (_kind, outcome, headers, type) => {
+    const whole = pdf();
+    const fetchDocument = async () => {
+      const response = new Response(whole as BodyInit, {
+        headers: { 'content-length': String(whole.length + 40), ...headers },
+      });
+      return Object.defineProperty(response, 'type', { value: type });
+    };
+    const download = downloadPdf('http://s/a.pdf', fetchDocument);
+    if (outcome === 'taken') await expect(download).resolves.toEqual(whole);
+    else await expect(download).rejects.toThrow(/body ended after/);
+  });
+
   it('passes a network failure on', async () => {
     const down = new TypeError('Failed to fetch');
     await expect(downloadPdf('http://s/a.pdf', () => Promise.reject(down))).rejects.toBe(down);
@@ -66,6 +87,16 @@ describe('downloading a document', () => {
       }
       written = await document.save();
     });
+    /** An editor's update of the first page: its object again, a cross-reference section, a trailer. */
+    const update = (base: Uint8Array) => {
+      const at = base.length;
+      const object = '3 0 obj\n<< /Type /Page /Parent 1 0 R /Rotate 90 /MediaBox [0 0 595 842] >>\nendobj\n';
+      return (
+        `${object}xref\n0 1\n0000000000 65535 f \n3 1\n${String(at).padStart(10, '0')} 00000 n \n` +
+        `trailer\n<< /Size 30 /Root 2 0 R /Prev 100 >>\nstartxref\n${at + object.length}\n%%EOF\n`
+      );
+    };
+    const noise = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 131 + 7) & 0xff);
     const join = (...parts: Uint8Array[]) => {
       const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
       parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
@@ -81,6 +112,18 @@ describe('downloading a document', () => {
       ],
       ['padded with 4 KB of blank lines', () => join(written, text('\r\n '.repeat(1400))), true],
       ['cut in its body', () => written.subarray(0, written.length >> 1), false],
+      ['with an incremental update appended', () => join(written, text(update(written))), true],
+      [
+        'with an incremental update cut before its end-of-file marker',
+        () => join(written, text(update(written).slice(0, -60))),
+        false,
+      ],
+      [
+        'with an incremental update cut in its object',
+        () => join(written, text(update(written).slice(0, 30))),
+        false,
+      ],
+      ['followed by a payload of binary bytes', () => join(written, noise(1500)), true],
       [
         'cut in its body, then zero-padded',
         () => join(written.subarray(0, written.length >> 1), new Uint8Array(8192)),

@@ -22,7 +22,7 @@ const cut = (bytes: Uint8Array, keep: number) => bytes.subarray(0, Math.floor(by
 let files: Record<string, Uint8Array>;
 
 beforeAll(async () => {
-  const [jpeg, progressive, withThumbnail, png, interlaced, gif, animated, webp] = await Promise.all([
+  const [jpeg, progressive, withThumbnail, png, interlaced, gif, animated, webp, avif] = await Promise.all([
     (await picture()).jpeg({ quality: 80 }).toBuffer(),
     (await picture()).jpeg({ progressive: true }).toBuffer(),
     // EXIF with orientation: an APP1 segment before the frame
@@ -39,6 +39,7 @@ beforeAll(async () => {
         .toBuffer(),
     ),
     (await picture()).webp().toBuffer(),
+    (await picture()).avif({ effort: 0 }).toBuffer(),
   ]);
   const motionPayload = join(await (await picture(40, 30)).jpeg().toBuffer(), noise(64 * 1024));
   files = {
@@ -50,6 +51,7 @@ beforeAll(async () => {
     gif: new Uint8Array(gif),
     animated: new Uint8Array(animated),
     webp: new Uint8Array(webp),
+    avif: new Uint8Array(avif),
     motionPayload,
   };
 });
@@ -82,6 +84,10 @@ describe('a body is whole by its structure, not by its last bytes', () => {
     ['a WebP as written', () => files.webp, true],
     ['a WebP with bytes after it', () => join(files.webp, zeros(512)), true],
     ['a WebP cut short', () => cut(files.webp, 0.7), false],
+    ['an AVIF as written', () => files.avif, true],
+    ['an AVIF with 4 KB of bytes after it', () => join(files.avif, noise(4096)), true],
+    ['an AVIF cut in its media box', () => cut(files.avif, 0.8), false],
+    ['an AVIF cut in its description', () => files.avif.subarray(0, 60), false],
   ])('%s', (_case, body, whole) => {
     expect(formatOf(body())).not.toBe('other');
     expect(looksComplete(body())).toBe(whole);

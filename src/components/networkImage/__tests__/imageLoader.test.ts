@@ -1,4 +1,4 @@
-import { ImageLoader, type ImageLoadState, type LoaderServices } from '../imageLoader';
+import { drawnSize, ImageLoader, type ImageLoadState, type LoaderServices } from '../imageLoader';
 
 // Small bodies that look like the formats the loader checks.
 function jpeg(length = 400): Uint8Array {
@@ -225,5 +225,49 @@ describe('image loader', () => {
     expect(services.revokeObjectURL).toHaveBeenCalledWith('blob:1');
     expect(loader.peek(addresses[1])).toMatchObject({ status: 'ready' });
     inView();
+  });
+
+  describe('a photograph larger than it is ever drawn', () => {
+    // The fake decoder reads every JPEG as 40 × 30: over a largest side of 32.
+    const scaled = (fails = false) => {
+      const setup = setUp({ [a]: {} });
+      const downscale = jest.fn(async () => {
+        if (fails) throw new Error('out of memory');
+        return new Blob([new Uint8Array(100)], { type: 'image/jpeg' });
+      });
+      const services = { ...setup.services, downscale };
+      return { ...setup, services, downscale, loader: new ImageLoader(services, { largestSide: 32 }) };
+    };
+
+    it('is drawn from a copy scaled to the largest side, its own size told to the views', async () => {
+      const { loader, services, downscale, cache } = scaled();
+      const states = await follow(loader, a);
+      expect(downscale).toHaveBeenCalledWith(expect.any(Blob), { width: 32, height: 24 }, 'image/jpeg');
+      expect(states.at(-1)).toEqual({ status: 'ready', src: 'blob:2', width: 40, height: 30 });
+      // the full-size body is given back; the disk keeps the photograph as it came
+      expect(services.revokeObjectURL).toHaveBeenCalledWith('blob:1');
+      await until(() => cache!.entries.size > 0);
+      expect(cache!.entries.get(a)?.bytes.length).toBe(400);
+    });
+
+    it('is drawn from its own bytes when scaling fails', async () => {
+      const { loader, services } = scaled(true);
+      expect((await follow(loader, a)).at(-1)).toEqual({
+        status: 'ready',
+        src: 'blob:1',
+        width: 40,
+        height: 30,
+      });
+      expect(services.revokeObjectURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a landscape photograph', { width: 8660, height: 5774 }, { width: 4096, height: 2731 }],
+      ['a square scan', { width: 12000, height: 12000 }, { width: 4096, height: 4096 }],
+      ['a tall strip', { width: 300, height: 9000 }, { width: 137, height: 4096 }],
+      ['a picture of the largest size', { width: 4096, height: 1000 }, { width: 4096, height: 1000 }],
+    ])('%s is drawn at its scaled size', (_kind, size, drawn) => {
+      expect(drawnSize(size, 4096)).toEqual(drawn);
+    });
   });
 });
