@@ -50,12 +50,22 @@ function useShown(selected: boolean): SharedValue<number> {
 }
 
 /** An item's title, faded out while the item is selected. */
-export function ItemTitle({ selected, title, color }: { selected: boolean; title: string; color: string }) {
+export function ItemTitle({
+  selected,
+  title,
+  color,
+  size,
+}: {
+  selected: boolean;
+  title: string;
+  color: string;
+  size: number;
+}) {
   const shown = useShown(selected);
   const fade = useAnimatedStyle(() => ({ opacity: 1 - shown.get() }));
   return (
     <Animated.View style={[layerStyles.layer, fade]} pointerEvents="none">
-      <AppText size={titledTabBarLook.titleSize} weight={500} color={color} numberOfLines={1}>
+      <AppText size={size} weight={500} color={color} numberOfLines={1}>
         {title}
       </AppText>
     </Animated.View>

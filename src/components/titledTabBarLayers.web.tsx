@@ -35,13 +35,23 @@ export function Strip({ index, count, color }: { index: number; count: number; c
 }
 
 /** An item's title, faded out while the item is selected. */
-export function ItemTitle({ selected, title, color }: { selected: boolean; title: string; color: string }) {
+export function ItemTitle({
+  selected,
+  title,
+  color,
+  size,
+}: {
+  selected: boolean;
+  title: string;
+  color: string;
+  size: number;
+}) {
   return (
     <View
       style={[layerStyles.layer, transition('opacity'), { opacity: selected ? 0 : 1 }]}
       pointerEvents="none"
     >
-      <AppText size={titledTabBarLook.titleSize} weight={500} color={color} numberOfLines={1}>
+      <AppText size={size} weight={500} color={color} numberOfLines={1}>
         {title}
       </AppText>
     </View>
