@@ -12,7 +12,7 @@ import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
 import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
-import { openFromMenu, openHome, openSplash, recordHandOvers, storeDown } from './support/app';
+import { atRest, openFromMenu, openHome, openSplash, recordHandOvers, storeDown } from './support/app';
 import { infoScreens } from './support/faults';
 
 test.describe.configure({ mode: 'parallel' });
@@ -426,6 +426,111 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     expect(await focused(page)).toBe('Open menu');
+  });
+
+  /** Tabs from the top of the page until `name` has the focus; the names met on the way, it included. */
+  async function tabUntil(page: Page, name: string, most = 30) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const met: string[] = [];
+    for (let step = 0; step < most && met.at(-1) !== name; step++) {
+      await page.keyboard.press('Tab');
+      met.push(await focused(page));
+    }
+    return met;
+  }
+
+  test("the title bar comes first: Back before an information screen's content, the menu button before a tab's", async ({
+    page,
+  }) => {
+    await openScreen(page, 'About');
+    // the scrolling content takes the focus too (the keyboard scrolls it), after the bar
+    const about = await tabUntil(page, 'About KESL');
+    expect(about[0]).toBe('Back');
+    expect(about.at(-1)).toBe('About KESL');
+
+    // a fresh page, so that the keyboard starts from its top
+    await page.goto('/home/submissions');
+    await expect(page.getByRole('link', { name: 'Visit Submission Link' })).toBeVisible({ timeout: 15_000 });
+    await settle(page, 500);
+    const submissions = await tabUntil(page, 'Visit Submission Link');
+    expect(submissions[0]).toBe('Open menu');
+    expect(submissions.at(-1)).toBe('Visit Submission Link');
+  });
+
+  test('Escape closes the open drawer, its focus back on the menu button; then leaves home as it is', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  test('Escape leaves the image view for the screen below, as its back control does; on that screen it does nothing', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Registration');
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'QR Code' }).click();
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/registration');
+    // the image view's entry is the one step forward, as after the back control
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toHaveCount(0);
+
+    // an information screen is not a dialog: Escape leaves it where it is
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Registration Fee' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/registration');
+  });
+
+  test('a gallery photograph that takes the focus is brought into sight: none is focused out of view or under another', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Gallery');
+    const names = [
+      ...aboutTarvik.map((item) => item.title),
+      ...Array.from({ length: 8 }, (_, n) => `Recent event, photograph ${n + 1} of 8`),
+    ];
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const seen: string[] = [];
+    for (let step = 0; step < names.length + 4; step++) {
+      await page.keyboard.press('Tab');
+      const name = await focused(page);
+      if (!names.includes(name)) continue;
+      // once its page has come to the centre
+      const where = await atRest(page, () =>
+        page.evaluate(() => {
+          const el = document.activeElement!;
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return {
+            inside: r.left >= -0.5 && r.right <= window.innerWidth + 0.5,
+            onTop: hit !== null && (el.contains(hit) || hit.contains(el)),
+            opacity: Math.round(opacity * 100) / 100,
+          };
+        }),
+      );
+      expect(where, name).toEqual({ inside: true, onTop: true, opacity: 1 });
+      seen.push(name);
+    }
+    expect(seen).toEqual(names);
   });
 
   test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {

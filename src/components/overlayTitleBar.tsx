@@ -1,6 +1,8 @@
 // The title bar drawn over a screen's body (home's and the information screens'): the
 // status bar's height above it, its title centred across the whole bar whatever the
-// controls, and its controls in a row from its start.
+// controls, and its controls in a row from its start. It comes before the body in the
+// screen's tree, so that the keyboard and a screen reader meet its controls first, as
+// the eye does, and is lifted above the body to be drawn over it.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -42,6 +44,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: tapTarget.barInset,

@@ -6,8 +6,10 @@
 // travel round the scroll position, so page p of the endless strip is item
 // (p − 10000) mod count. Positions and gestures run on the UI thread. When the user
 // asks for reduced motion it does not advance by itself; a finger still moves it.
+// A page that takes the keyboard's focus is brought to the centre, and the carousel
+// holds still while the focus is on one of its pages, so that what has the focus is seen.
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -103,6 +105,19 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
     return Gesture.Simultaneous(hold, swipe);
   }, [autoPlay, pageWidth, position, dragStart]);
 
+  const { pause, resume } = autoPlay;
+  const onPageFocus = useCallback(
+    (slot: number) => {
+      pause();
+      scheduleOnUI(() => {
+        'worklet';
+        const now = position.get();
+        position.set(withTiming(now + slotDistance(slot, now, slots), snapTiming));
+      });
+    },
+    [pause, position, slots],
+  );
+
   // A covered screen may be laid out at zero size while hidden: keep the pages as they were.
   // The pages are built in an interruptible render, so that building them does not
   // hold up a route's movement that is still running (the first layout comes then).
@@ -129,6 +144,8 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
                 pageWidth={pageWidth}
                 boxHeight={boxHeight}
                 fullHeight={screenWidth / 2}
+                onFocus={onPageFocus}
+                onBlur={resume}
                 testID={testID && `${testID}-page-${slot % items.length}`}
               >
                 {items[slot % items.length]}
@@ -149,6 +166,9 @@ interface CarouselPageProps {
   boxHeight: number;
   /** the content's height at full enlargement: half the screen width (at most the box's height) */
   fullHeight: number;
+  /** the keyboard's focus came to something on the page, or left it */
+  onFocus: (slot: number) => void;
+  onBlur: () => void;
   testID?: string;
   children: ReactNode;
 }
@@ -162,6 +182,8 @@ function CarouselPage({
   pageWidth,
   boxHeight,
   fullHeight,
+  onFocus,
+  onBlur,
   testID,
   children,
 }: CarouselPageProps) {
@@ -201,7 +223,12 @@ function CarouselPage({
     };
   });
   return (
-    <Animated.View style={[styles.page, { left, width: pageWidth }, animated]} testID={testID}>
+    <Animated.View
+      style={[styles.page, { left, width: pageWidth }, animated]}
+      onFocus={() => onFocus(slot)}
+      onBlur={onBlur}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );
