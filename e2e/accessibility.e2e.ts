@@ -315,6 +315,44 @@ for (const { entry, named, options } of screens) {
   });
 }
 
+/** The headings a screen reader lists on the screen on top: level and name, in order. */
+function headings(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter((el) => el.closest('[aria-hidden="true"], [inert]') === null)
+      .map((el) => {
+        const level = Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)) || 2;
+        return `${level} ${(el as HTMLElement).innerText.trim()}`;
+      }),
+  );
+}
+
+test.describe('headings', () => {
+  // each screen's title at level 1, its sections under it at level 2
+  for (const { entry, outline } of [
+    { entry: 'About', outline: ['1 About ORVA-2022'] },
+    { entry: 'ORVA History', outline: ['1 ORVA History'] },
+    { entry: 'Gallery', outline: ['1 Gallery', '2 About Tarvik', '2 Recent Events'] },
+    { entry: 'Sponsors', outline: ['1 Sponsors', '2 Call For Sponsorships'] },
+    {
+      entry: 'Registration',
+      outline: [
+        '1 Registration',
+        '2 Conferences and Workshop',
+        '2 Registration Steps',
+        '2 Important Author Information',
+      ],
+    },
+    { entry: 'Contact Us', outline: ['2 Connect With Us', '2 Email', '2 Phone Numbers', '2 Address'] },
+    { entry: 'Developers', outline: ['1 Developers'] },
+  ]) {
+    test(`${entry}: a screen reader finds its title and sections as headings`, async ({ page }) => {
+      await openScreen(page, entry);
+      expect(await headings(page)).toEqual(outline);
+    });
+  }
+});
+
 test('Committee screen, searching', async ({ page }) => {
   await openScreen(page, 'Committee');
   await page.getByRole('button', { name: 'Search the committee' }).click();

@@ -15,12 +15,14 @@ export interface OverlayTitleBarProps {
   top: number;
   /** no title: the bar shows its controls alone */
   title?: string;
+  /** the title is the screen's heading (a screen whose bar carries its title) */
+  titleIsHeading?: boolean;
   /** the bar's own colour, when it has one */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-export function OverlayTitleBar({ top, title, style, children }: OverlayTitleBarProps) {
+export function OverlayTitleBar({ top, title, titleIsHeading, style, children }: OverlayTitleBarProps) {
   return (
     <View
       style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, style]}
@@ -28,7 +30,13 @@ export function OverlayTitleBar({ top, title, style, children }: OverlayTitleBar
     >
       {title !== undefined ? (
         <View style={[styles.title, { top }]} pointerEvents="none">
-          <AppText size={titleBarTitleSize} weight={500} color={textColors.primary} numberOfLines={1}>
+          <AppText
+            size={titleBarTitleSize}
+            weight={500}
+            color={textColors.primary}
+            numberOfLines={1}
+            heading={titleIsHeading ? 1 : undefined}
+          >
             {title}
           </AppText>
         </View>

@@ -129,7 +129,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   return (
     <View style={styles.tile}>
       <View style={styles.tileContent}>
-        <AppText size={look.headingSize} weight={700} color={look.titleColor}>
+        <AppText size={look.headingSize} weight={700} color={look.titleColor} heading={2}>
           {heading}
         </AppText>
         {children}

@@ -270,6 +270,7 @@ function TitleBar({
     <OverlayTitleBar
       top={top}
       title={tinted ? titleBar.title : undefined}
+      titleIsHeading
       style={tinted ? styles.tinted : null}
     >
       {navigation.canGoBack() ? (
