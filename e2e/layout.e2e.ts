@@ -199,6 +199,35 @@ test.describe('a phone turned on its side', () => {
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   });
 
+  test('the app kept beneath takes no keyboard focus while turned, and takes it again turned back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.setViewportSize({ width: 888, height: 400 });
+    await expectTurnUpright(page);
+    const reached: string[] = [];
+    for (let step = 0; step < 6; step++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return el === null || el === document.body
+            ? ''
+            : `${el.getAttribute('role')} ${el.getAttribute('aria-label')}`;
+        }),
+      );
+    }
+    expect(reached.filter((name) => name !== '')).toEqual([]);
+    // Enter reaches nothing beneath either
+    await page.keyboard.press('Enter');
+    await page.setViewportSize({ width: 400, height: 888 });
+    await expect(page.getByTestId('turn-upright')).toHaveCount(0);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+  });
+
   test('opened on its side, asks from the start, with nothing of the splash over it', async ({ page }) => {
     await page.setViewportSize({ width: 888, height: 400 });
     await page.goto('/');
