@@ -571,6 +571,33 @@ test.describe('keyboard', () => {
     expect(seen).toEqual(names);
   });
 
+  test('the document viewer: the keyboard reaches its pages after the bar, with a focus ring drawn, and the keys scroll them', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await page.getByRole('button', { name: 'Conference Brochure, .pdf file' }).click();
+    await expect(page.getByLabel('Page 1', { exact: true }).locator('canvas')).toBeVisible({
+      timeout: 15_000,
+    });
+    const met = await tabUntil(page, 'Download document');
+    expect(met[0]).toBe('Back');
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        pages: el.querySelector('.react-pdf__Page') !== null,
+        ring:
+          el.matches(':focus-visible') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      };
+    });
+    expect(ring).toEqual({ pages: true, ring: true });
+    const scrolled = () => page.evaluate(() => document.activeElement!.scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(100);
+  });
+
   test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {
     const handedOver = await recordHandOvers(page);
     await openScreen(page, 'About');
