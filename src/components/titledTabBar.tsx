@@ -3,13 +3,11 @@
 // edge above it. On a change the titles fade, the new icon rises from below into
 // the middle while the old one sinks away, and the strip glides across, all
 // linearly in 270 ms (the moving parts: titledTabBarLayers).
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/appText';
-
-import { ItemIcon, ItemTitle, Strip } from './titledTabBarLayers';
+import { ItemIcon, ItemTitle, Strip, widestTitleWidth } from './titledTabBarLayers';
 import { fittedTitleSize, titledTabBarLook } from './titledTabBarLayers.shared';
 
 export { titledTabBarLook } from './titledTabBarLayers.shared';
@@ -39,38 +37,14 @@ export function TitledTabBar({
   const { bottom } = useSafeAreaInsets();
   // On a narrow phone the titles shrink together until the widest fits its item.
   const [barWidth, setBarWidth] = useState(0);
-  const [natural, setNatural] = useState<Record<string, number>>({});
   const onBarLayout = useCallback((event: LayoutChangeEvent) => {
     setBarWidth(event.nativeEvent.layout.width);
   }, []);
-  const widest = Math.max(0, ...items.map((item) => natural[item.title] ?? 0));
-  const titleSize = fittedTitleSize(items.length > 0 ? barWidth / items.length : 0, widest);
+  const titles = items.map((item) => item.title).join('\n');
+  const widest = useMemo(() => widestTitleWidth(titles.split('\n')), [titles]);
+  const titleSize = fittedTitleSize(items.length > 0 ? barWidth / items.length : 0, widest ?? 0);
   return (
     <View style={[styles.bar, { height: titledTabBarLook.height + bottom }]} accessibilityRole="tablist">
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {items.map((item) => (
-          <View key={item.title} style={styles.measured}>
-            <AppText
-              size={titledTabBarLook.titleSize}
-              weight={500}
-              numberOfLines={1}
-              onLayout={(event) => {
-                const { width } = event.nativeEvent.layout;
-                setNatural((known) =>
-                  known[item.title] === width ? known : { ...known, [item.title]: width },
-                );
-              }}
-            >
-              {item.title}
-            </AppText>
-          </View>
-        ))}
-      </View>
       <View style={styles.items} onLayout={onBarLayout}>
         {items.map((item, index) => (
           <Pressable
@@ -101,11 +75,8 @@ export function TitledTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: 'transparent', overflow: 'hidden' },
+  bar: { width: '100%', backgroundColor: 'transparent' },
   items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1 },
   face: { height: titledTabBarLook.height, overflow: 'hidden' },
-  // the titles at their stated size, unseen and unbounded, to read their widths
-  measure: { position: 'absolute', left: 0, top: 0, width: 2000, opacity: 0 },
-  measured: { flexDirection: 'row', alignItems: 'flex-start' },
 });
