@@ -12,7 +12,7 @@ import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
 import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
-import { openFromMenu, openHome, openSplash, recordHandOvers, storeDown } from './support/app';
+import { atRest, openFromMenu, openHome, openSplash, recordHandOvers, storeDown } from './support/app';
 import { infoScreens } from './support/faults';
 
 test.describe.configure({ mode: 'parallel' });
@@ -315,6 +315,44 @@ for (const { entry, named, options } of screens) {
   });
 }
 
+/** The headings a screen reader lists on the screen on top: level and name, in order. */
+function headings(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter((el) => el.closest('[aria-hidden="true"], [inert]') === null)
+      .map((el) => {
+        const level = Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)) || 2;
+        return `${level} ${(el as HTMLElement).innerText.trim()}`;
+      }),
+  );
+}
+
+test.describe('headings', () => {
+  // each screen's title at level 1, its sections under it at level 2
+  for (const { entry, outline } of [
+    { entry: 'About', outline: ['1 About ORVA-2022'] },
+    { entry: 'ORVA History', outline: ['1 ORVA History'] },
+    { entry: 'Gallery', outline: ['1 Gallery', '2 About Tarvik', '2 Recent Events'] },
+    { entry: 'Sponsors', outline: ['1 Sponsors', '2 Call For Sponsorships'] },
+    {
+      entry: 'Registration',
+      outline: [
+        '1 Registration',
+        '2 Conferences and Workshop',
+        '2 Registration Steps',
+        '2 Important Author Information',
+      ],
+    },
+    { entry: 'Contact Us', outline: ['2 Connect With Us', '2 Email', '2 Phone Numbers', '2 Address'] },
+    { entry: 'Developers', outline: ['1 Developers'] },
+  ]) {
+    test(`${entry}: a screen reader finds its title and sections as headings`, async ({ page }) => {
+      await openScreen(page, entry);
+      expect(await headings(page)).toEqual(outline);
+    });
+  }
+});
+
 test('Committee screen, searching', async ({ page }) => {
   await openScreen(page, 'Committee');
   await page.getByRole('button', { name: 'Search the committee' }).click();
@@ -426,6 +464,138 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     expect(await focused(page)).toBe('Open menu');
+  });
+
+  /** Tabs from the top of the page until `name` has the focus; the names met on the way, it included. */
+  async function tabUntil(page: Page, name: string, most = 30) {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const met: string[] = [];
+    for (let step = 0; step < most && met.at(-1) !== name; step++) {
+      await page.keyboard.press('Tab');
+      met.push(await focused(page));
+    }
+    return met;
+  }
+
+  test("the title bar comes first: Back before an information screen's content, the menu button before a tab's", async ({
+    page,
+  }) => {
+    await openScreen(page, 'About');
+    // the scrolling content takes the focus too (the keyboard scrolls it), after the bar
+    const about = await tabUntil(page, 'About KESL');
+    expect(about[0]).toBe('Back');
+    expect(about.at(-1)).toBe('About KESL');
+
+    // a fresh page, so that the keyboard starts from its top
+    await page.goto('/home/submissions');
+    await expect(page.getByRole('link', { name: 'Visit Submission Link' })).toBeVisible({ timeout: 15_000 });
+    await settle(page, 500);
+    const submissions = await tabUntil(page, 'Visit Submission Link');
+    expect(submissions[0]).toBe('Open menu');
+    expect(submissions.at(-1)).toBe('Visit Submission Link');
+  });
+
+  test('Escape closes the open drawer, its focus back on the menu button; then leaves home as it is', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  test('Escape leaves the image view for the screen below, as its back control does; on that screen it does nothing', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Registration');
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'QR Code' }).click();
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/registration');
+    // the image view's entry is the one step forward, as after the back control
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'QR Code' })).toHaveCount(0);
+
+    // an information screen is not a dialog: Escape leaves it where it is
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Registration Fee' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/registration');
+  });
+
+  test('a gallery photograph that takes the focus is brought into sight: none is focused out of view or under another', async ({
+    page,
+  }) => {
+    await openScreen(page, 'Gallery');
+    const names = [
+      ...aboutTarvik.map((item) => item.title),
+      ...Array.from({ length: 8 }, (_, n) => `Recent event, photograph ${n + 1} of 8`),
+    ];
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const seen: string[] = [];
+    for (let step = 0; step < names.length + 4; step++) {
+      await page.keyboard.press('Tab');
+      const name = await focused(page);
+      if (!names.includes(name)) continue;
+      // once its page has come to the centre
+      const where = await atRest(page, () =>
+        page.evaluate(() => {
+          const el = document.activeElement!;
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return {
+            inside: r.left >= -0.5 && r.right <= window.innerWidth + 0.5,
+            onTop: hit !== null && (el.contains(hit) || hit.contains(el)),
+            opacity: Math.round(opacity * 100) / 100,
+          };
+        }),
+      );
+      expect(where, name).toEqual({ inside: true, onTop: true, opacity: 1 });
+      seen.push(name);
+    }
+    expect(seen).toEqual(names);
+  });
+
+  test('the document viewer: the keyboard reaches its pages after the bar, with a focus ring drawn, and the keys scroll them', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await page.getByRole('button', { name: 'Conference Brochure, .pdf file' }).click();
+    await expect(page.getByLabel('Page 1', { exact: true }).locator('canvas')).toBeVisible({
+      timeout: 15_000,
+    });
+    const met = await tabUntil(page, 'Download document');
+    expect(met[0]).toBe('Back');
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        pages: el.querySelector('.react-pdf__Page') !== null,
+        ring:
+          el.matches(':focus-visible') && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      };
+    });
+    expect(ring).toEqual({ pages: true, ring: true });
+    const scrolled = () => page.evaluate(() => document.activeElement!.scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(100);
   });
 
   test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {

@@ -89,11 +89,19 @@ test.describe('Contact Us: copying', () => {
     await expect(status(page).locator('span')).toHaveCount(1);
   });
 
-  test('Ctrl+C on the focused e-mail row copies the address', async ({ page }) => {
+  test('Ctrl+C on the focused e-mail row copies the address; Escape puts the notice away at once', async ({
+    page,
+  }) => {
     await openContact(page);
-    await page.getByRole('link', { name: `E-mail ${settings.conferenceEmail}` }).focus();
+    const row = page.getByRole('link', { name: `E-mail ${settings.conferenceEmail}` });
+    await row.focus();
     await page.keyboard.press('Control+C');
     await expect.poll(() => clipboard(page)).toBe(settings.conferenceEmail);
     await expect(notice(page)).toHaveText('E-mail address copied');
+    await page.keyboard.press('Escape');
+    // well before it would go by itself (3 s)
+    await expect(notice(page)).toHaveCount(0, { timeout: 1_000 });
+    await expect(row).toBeFocused();
+    await expect(page.getByText('Phone Numbers')).toBeVisible();
   });
 });

@@ -60,9 +60,15 @@ async function photoPoint(page: Page, carousel: string, above = 60) {
   return { x: box.x + box.width / 2, y: photo.y + photo.height - above };
 }
 
-/** The image view's titles on the page (the gallery has none of its own). */
+/** The image view's titles on the page (the headings outside the gallery's own page). */
 const imageViewTitles = (page: Page) =>
-  page.locator('[role="heading"]').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
+  page
+    .locator('[role="heading"]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.closest('[data-testid="backdrop-page"]') === null)
+        .map((el) => (el as HTMLElement).innerText),
+    );
 
 /** The image view has opened (its back control joins the gallery's) or closed again. */
 const backControls = (page: Page) => page.getByLabel('Back', { exact: true });

@@ -4,7 +4,7 @@
 // from the drawn boxes.
 import { expect, test, type Page } from '@playwright/test';
 
-import { drawerAt, openDrawer, openFromMenu, openHome, openShift, openSplash } from './support/app';
+import { atRest, drawerAt, openDrawer, openFromMenu, openHome, openShift, openSplash } from './support/app';
 import { Finger } from './support/fingers';
 import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
 
@@ -199,6 +199,35 @@ test.describe('a phone turned on its side', () => {
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   });
 
+  test('the app kept beneath takes no keyboard focus while turned, and takes it again turned back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.setViewportSize({ width: 888, height: 400 });
+    await expectTurnUpright(page);
+    const reached: string[] = [];
+    for (let step = 0; step < 6; step++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return el === null || el === document.body
+            ? ''
+            : `${el.getAttribute('role')} ${el.getAttribute('aria-label')}`;
+        }),
+      );
+    }
+    expect(reached.filter((name) => name !== '')).toEqual([]);
+    // Enter reaches nothing beneath either
+    await page.keyboard.press('Enter');
+    await page.setViewportSize({ width: 400, height: 888 });
+    await expect(page.getByTestId('turn-upright')).toHaveCount(0);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+  });
+
   test('opened on its side, asks from the start, with nothing of the splash over it', async ({ page }) => {
     await page.setViewportSize({ width: 888, height: 400 });
     await page.goto('/');
@@ -219,4 +248,79 @@ test.describe('a desktop window', () => {
     });
     await expect(page.getByTestId('turn-upright')).toHaveCount(0);
   });
+});
+
+/** Each document card of the tab shown holds its title and kind line whole, inside its box. */
+function cardsCutting(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="document-card"]')].flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.querySelectorAll('[dir="auto"]')]
+        .filter((text) => text.textContent?.trim())
+        .flatMap((text) => {
+          const r = text.getBoundingClientRect();
+          const by = Math.max(box.top - r.top, r.bottom - box.bottom, box.left - r.left, r.right - box.right);
+          return by > 0.5
+            ? [`"${text.textContent}" of "${card.getAttribute('aria-label')}" cut by ${by}`]
+            : [];
+        });
+    }),
+  );
+}
+
+test.describe('windows of less common proportions', () => {
+  for (const viewport of [
+    { width: 280, height: 653 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`a ${viewport.width}-wide phone shows every tab title whole, and the contact rows within the screen`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page);
+      // the selected tab shows its icon: three titles, then the other three
+      await expectWhole(page, { root: '[role="tablist"]', mode: 'whole' }, 3);
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await expect(page.getByRole('tab', { name: 'Schedule', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.waitForTimeout(400);
+      await expectWhole(page, { root: '[role="tablist"]', mode: 'whole' }, 3);
+      // all four titles at one size
+      const sizes = await page
+        .getByRole('tab')
+        .evaluateAll((tabs) =>
+          tabs.map((tab) => getComputedStyle(tab.querySelector('[dir="auto"]')!).fontSize),
+        );
+      expect(new Set(sizes).size).toBe(1);
+
+      await openFromMenu(page, 'Contact Us');
+      await expectWhole(page, { root: '[data-testid="backdrop-page"]', mode: 'scrolled' }, 12);
+    });
+  }
+
+  test('a phone wide enough keeps the tab titles at their size', async ({ page }) => {
+    await openHome(page);
+    const sizes = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => getComputedStyle(tab.querySelector('[dir="auto"]')!).fontSize),
+      );
+    expect(sizes).toEqual(['14px', '14px', '14px', '14px']);
+  });
+
+  for (const viewport of [{ width: 2560, height: 1440 }]) {
+    test(`a ${viewport.width} × ${viewport.height} window holds each document card's texts inside the card`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page);
+      for (const tab of ['Schedule', 'Downloads']) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await expect(page.getByTestId('document-card').first()).toBeVisible();
+        expect(await atRest(page, () => cardsCutting(page))).toEqual([]);
+      }
+    });
+  }
 });

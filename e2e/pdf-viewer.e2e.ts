@@ -117,31 +117,37 @@ test.describe('a protected document', () => {
     expect(store.requests()).toBe(1);
   });
 
-  test('a cancelled prompt ends as a failed load: one FAIL, the failure view, back and download still work', async ({
-    page,
-  }) => {
-    await serveAsBrochure(page, lockedPdf);
-    const log = watch(page);
-    const handedOver = await recordHandOvers(page);
-    await openBrochure(page);
+  // a person cancels by the prompt's button, or by Escape as in any dialog
+  for (const [how, cancel] of [
+    ['its Cancel button', (page: Page) => prompt(page).getByRole('button', { name: 'Cancel' }).click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`a prompt cancelled by ${how} ends as a failed load: one FAIL, the failure view, back and download still work`, async ({
+      page,
+    }) => {
+      await serveAsBrochure(page, lockedPdf);
+      const log = watch(page);
+      const handedOver = await recordHandOvers(page);
+      await openBrochure(page);
 
-    await expect(prompt(page)).toBeVisible({ timeout: 15_000 });
-    await prompt(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByLabel('The document could not be loaded')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    // nothing asks again
-    await page.waitForTimeout(1_000);
-    await expect(prompt(page)).toHaveCount(0);
-    expect(log.fails()).toBe(1);
-    expect(log.dialogs).toEqual([]);
-    expect(log.uncaught).toEqual([]);
+      await expect(prompt(page)).toBeVisible({ timeout: 15_000 });
+      await cancel(page);
+      await expect(page.getByLabel('The document could not be loaded')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // nothing asks again
+      await page.waitForTimeout(1_000);
+      await expect(prompt(page)).toHaveCount(0);
+      expect(log.fails()).toBe(1);
+      expect(log.dialogs).toEqual([]);
+      expect(log.uncaught).toEqual([]);
 
-    await page.getByLabel('Download document').click();
-    await expect.poll(handedOver).toEqual([brochure]);
+      await page.getByLabel('Download document').click();
+      await expect.poll(handedOver).toEqual([brochure]);
 
-    await page.getByLabel('Back').click();
-    await expect(page.getByTestId('document-card').first()).toBeVisible();
-  });
+      await page.getByLabel('Back').click();
+      await expect(page.getByTestId('document-card').first()).toBeVisible();
+    });
+  }
 });
 
 test('opens a document with padding after its last end-of-file marker', async ({ page }) => {

@@ -70,7 +70,8 @@ test.describe('reveal route', () => {
     async ({ page }) => {
       const headingCentre = `(() => {
       const home = document.querySelector('[data-testid="side-drawer"]');
-      const text = [...document.querySelectorAll('div')].find(
+      // the screen's title, drawn as a heading
+      const text = [...document.querySelectorAll('div, h1')].find(
         (d) => d.textContent === 'Sponsors' && d.children.length === 0 && !home.contains(d),
       );
       if (!text) return NaN;

@@ -2,7 +2,7 @@
 // window (a desktop) the app is drawn in a centred portrait column, and the screen
 // metrics are that column's. A phone turned on its side shows a plain request to turn
 // it upright, with the app kept beneath it, unseen, exactly as the user left it.
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { metricsOf, portraitColumn, ScreenMetricsContext } from '@/common/sizeConfig';
@@ -45,10 +45,19 @@ export function PortraitColumn({ children }: { children: ReactNode }) {
     [area.width, area.height, browserFontScale, window.fontScale], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
+  // In a browser the kept app is also out of the keyboard's reach while turned: what
+  // is hidden from sight and from screen readers must not take the focus either.
+  const column = useRef<View>(null);
+  useEffect(() => {
+    const node = column.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node !== null) node.inert = area.turned;
+  }, [area.turned]);
+
   // One tree whether turned or not, so that turning the phone never rebuilds the app.
   return (
     <View style={[styles.window, area.turned ? null : styles.centred]}>
       <View
+        ref={column}
         style={[styles.column, { width: area.width, height: area.height }, area.turned ? styles.kept : null]}
         pointerEvents={area.turned ? 'none' : 'auto'}
         aria-hidden={area.turned}

@@ -25,6 +25,8 @@ export interface AppTextProps extends TextProps {
   size?: number;
   color?: string;
   align?: TextStyle['textAlign'];
+  /** a heading of the screen, at this level (1 the screen's title, 2 a section's) */
+  heading?: 1 | 2;
 }
 
 export function AppText({
@@ -33,6 +35,7 @@ export function AppText({
   size,
   color,
   align,
+  heading,
   style,
   ...rest
 }: AppTextProps) {
@@ -49,8 +52,14 @@ export function AppText({
     ...(fontSize !== undefined ? { fontSize: fontSize * webScale } : null),
     ...(align !== undefined ? { textAlign: align } : null),
   };
+  // a browser reads the level from aria-level; a phone's screen reader knows headings without levels
+  const headingProps =
+    heading === undefined
+      ? null
+      : { role: 'heading' as const, ...(Platform.OS === 'web' ? { 'aria-level': heading } : null) };
   return (
     <Text
+      {...headingProps}
       allowFontScaling={followsFontScale}
       maxFontSizeMultiplier={followsFontScale ? undefined : 1}
       style={StyleSheet.compose(style, own)}

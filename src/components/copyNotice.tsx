@@ -1,9 +1,11 @@
 // Copying a text the user needs elsewhere: it goes to the clipboard, and a brief
 // snackbar says so (or that it could not be copied), read out by the screen reader.
+// It goes by itself after a few seconds, or at once on Escape.
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { useEscapeKey } from '@/common/escapeKey';
 import { AppText } from '@/components/appText';
 import { StatusMessage } from '@/components/statusMessage';
 import { paperTheme } from '@/theme';
@@ -46,6 +48,8 @@ export function useCopyNotice(): { copy: (text: string, what: string) => Promise
   }, []);
 
   const dismiss = useCallback(() => setState((previous) => ({ ...previous, visible: false })), []);
+  // in a browser, Escape puts the snackbar away at once
+  useEscapeKey(dismiss, state.visible);
 
   const notice = (
     <>

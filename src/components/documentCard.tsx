@@ -1,6 +1,8 @@
 // A document card of the Schedule and Downloads tabs: a light box a fifth of the
 // screen width tall with a file-type icon, the title and the kind line; the whole
-// card is one tap target.
+// card is one tap target. In a window much taller than it is wide (a desktop's
+// portrait column) the texts, sized by the height, can need more room than that:
+// the card then grows to hold them rather than cut them.
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -48,7 +50,7 @@ export function DocumentCard({ title, kind, icon, onPress }: DocumentCardProps) 
       borderless
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${kind}`}
-      style={[styles.card, { height }]}
+      style={[styles.card, { minHeight: height }]}
       testID="document-card"
     >
       <View style={styles.row}>
@@ -74,6 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: documentCardLook.radius,
     overflow: 'hidden',
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingVertical: 4 },
 });

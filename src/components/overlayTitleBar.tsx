@@ -1,6 +1,8 @@
 // The title bar drawn over a screen's body (home's and the information screens'): the
 // status bar's height above it, its title centred across the whole bar whatever the
-// controls, and its controls in a row from its start.
+// controls, and its controls in a row from its start. It comes before the body in the
+// screen's tree, so that the keyboard and a screen reader meet its controls first, as
+// the eye does, and is lifted above the body to be drawn over it.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,12 +15,14 @@ export interface OverlayTitleBarProps {
   top: number;
   /** no title: the bar shows its controls alone */
   title?: string;
+  /** the title is the screen's heading (a screen whose bar carries its title) */
+  titleIsHeading?: boolean;
   /** the bar's own colour, when it has one */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-export function OverlayTitleBar({ top, title, style, children }: OverlayTitleBarProps) {
+export function OverlayTitleBar({ top, title, titleIsHeading, style, children }: OverlayTitleBarProps) {
   return (
     <View
       style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, style]}
@@ -26,7 +30,13 @@ export function OverlayTitleBar({ top, title, style, children }: OverlayTitleBar
     >
       {title !== undefined ? (
         <View style={[styles.title, { top }]} pointerEvents="none">
-          <AppText size={titleBarTitleSize} weight={500} color={textColors.primary} numberOfLines={1}>
+          <AppText
+            size={titleBarTitleSize}
+            weight={500}
+            color={textColors.primary}
+            numberOfLines={1}
+            heading={titleIsHeading ? 1 : undefined}
+          >
             {title}
           </AppText>
         </View>
@@ -42,6 +52,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: tapTarget.barInset,

@@ -3,12 +3,12 @@
 // edge above it. On a change the titles fade, the new icon rises from below into
 // the middle while the old one sinks away, and the strip glides across, all
 // linearly in 270 ms (the moving parts: titledTabBarLayers).
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ItemIcon, ItemTitle, Strip } from './titledTabBarLayers';
-import { titledTabBarLook } from './titledTabBarLayers.shared';
+import { ItemIcon, ItemTitle, Strip, widestTitleWidth } from './titledTabBarLayers';
+import { fittedTitleSize, titledTabBarLook } from './titledTabBarLayers.shared';
 
 export { titledTabBarLook } from './titledTabBarLayers.shared';
 
@@ -35,9 +35,17 @@ export function TitledTabBar({
   inactiveColor = titledTabBarLook.inactiveColor,
 }: TitledTabBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // On a narrow phone the titles shrink together until the widest fits its item.
+  const [barWidth, setBarWidth] = useState(0);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    setBarWidth(event.nativeEvent.layout.width);
+  }, []);
+  const titles = items.map((item) => item.title).join('\n');
+  const widest = useMemo(() => widestTitleWidth(titles.split('\n')), [titles]);
+  const titleSize = fittedTitleSize(items.length > 0 ? barWidth / items.length : 0, widest ?? 0);
   return (
     <View style={[styles.bar, { height: titledTabBarLook.height + bottom }]} accessibilityRole="tablist">
-      <View style={styles.items}>
+      <View style={styles.items} onLayout={onBarLayout}>
         {items.map((item, index) => (
           <Pressable
             key={item.title}
@@ -48,7 +56,12 @@ export function TitledTabBar({
             accessibilityLabel={item.title}
           >
             <View style={styles.face}>
-              <ItemTitle selected={index === currentIndex} title={item.title} color={inactiveColor} />
+              <ItemTitle
+                selected={index === currentIndex}
+                title={item.title}
+                color={inactiveColor}
+                size={titleSize}
+              />
               <ItemIcon selected={index === currentIndex}>
                 {item.icon({ color: activeColor, size: titledTabBarLook.iconSize })}
               </ItemIcon>

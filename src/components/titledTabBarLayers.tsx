@@ -50,12 +50,29 @@ function useShown(selected: boolean): SharedValue<number> {
 }
 
 /** An item's title, faded out while the item is selected. */
-export function ItemTitle({ selected, title, color }: { selected: boolean; title: string; color: string }) {
+export function ItemTitle({
+  selected,
+  title,
+  color,
+  size,
+}: {
+  selected: boolean;
+  title: string;
+  color: string;
+  size: number;
+}) {
   const shown = useShown(selected);
   const fade = useAnimatedStyle(() => ({ opacity: 1 - shown.get() }));
   return (
     <Animated.View style={[layerStyles.layer, fade]} pointerEvents="none">
-      <AppText size={titledTabBarLook.titleSize} weight={500} color={color} numberOfLines={1}>
+      <AppText
+        size={size}
+        weight={500}
+        color={color}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={titledTabBarLook.smallestTitleSize / titledTabBarLook.titleSize}
+      >
         {title}
       </AppText>
     </Animated.View>
@@ -79,3 +96,11 @@ const layerStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', top: 0, left: 0, height: titledTabBarLook.indicatorHeight },
 });
+
+/**
+ * A phone's text fits itself to its item (each title shrinks as far as it needs):
+ * there is no width to measure beforehand.
+ */
+export function widestTitleWidth(_titles: readonly string[]): number | null {
+  return null;
+}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/appText';
+import { raleway } from '@/tokens';
 
 import { titledTabBarLook } from './titledTabBarLayers.shared';
 
@@ -35,13 +36,23 @@ export function Strip({ index, count, color }: { index: number; count: number; c
 }
 
 /** An item's title, faded out while the item is selected. */
-export function ItemTitle({ selected, title, color }: { selected: boolean; title: string; color: string }) {
+export function ItemTitle({
+  selected,
+  title,
+  color,
+  size,
+}: {
+  selected: boolean;
+  title: string;
+  color: string;
+  size: number;
+}) {
   return (
     <View
       style={[layerStyles.layer, transition('opacity'), { opacity: selected ? 0 : 1 }]}
       pointerEvents="none"
     >
-      <AppText size={titledTabBarLook.titleSize} weight={500} color={color} numberOfLines={1}>
+      <AppText size={size} weight={500} color={color} numberOfLines={1}>
         {title}
       </AppText>
     </View>
@@ -69,3 +80,14 @@ const layerStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', top: 0, left: 0, height: titledTabBarLook.indicatorHeight },
 });
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The widest of `titles` drawn at the stated size, in pixels (null: it cannot be measured here). */
+export function widestTitleWidth(titles: readonly string[]): number | null {
+  if (typeof document === 'undefined') return null;
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (measuring === null) return null;
+  measuring.font = `500 ${titledTabBarLook.titleSize}px ${raleway(500).fontFamily}`;
+  return Math.max(0, ...titles.map((title) => measuring!.measureText(title).width));
+}

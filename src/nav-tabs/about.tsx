@@ -75,7 +75,7 @@ export function About() {
   return (
     <BackdropPage frame={frame}>
       <Gap size={look.topGap} />
-      <AppText size={look.headingSize} weight={700} align="center">
+      <AppText size={look.headingSize} weight={700} align="center" heading={1}>
         About ORVA-2022
       </AppText>
       <AppText size={look.labelSize} weight={700} align="center" style={styles.label}>

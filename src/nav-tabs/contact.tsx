@@ -10,6 +10,7 @@ import {
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
+  type TextStyle,
 } from 'react-native';
 import { Divider, IconButton, TouchableRipple } from 'react-native-paper';
 
@@ -128,7 +129,7 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   return (
     <View style={styles.tile}>
       <View style={styles.tileContent}>
-        <AppText size={look.headingSize} weight={700} color={look.titleColor}>
+        <AppText size={look.headingSize} weight={700} color={look.titleColor} heading={2}>
           {heading}
         </AppText>
         {children}
@@ -178,7 +179,7 @@ function LinkRow({
           aria-hidden
           tabIndex={-1}
         />
-        <AppText size={look.textSize} color={look.subtitleColor}>
+        <AppText size={look.textSize} color={look.subtitleColor} style={styles.rowText}>
           {text}
         </AppText>
       </View>
@@ -253,4 +254,7 @@ const styles = StyleSheet.create({
   },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // on a narrow phone a long address wraps inside its row, broken anywhere if it must
+  // (a phone's text breaks a word too long for its line by itself; a browser needs telling)
+  rowText: { flexShrink: 1, ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null) },
 });

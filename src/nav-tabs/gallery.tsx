@@ -91,11 +91,11 @@ function GalleryLayout() {
   return (
     <BackdropPage frame={frame}>
       <Gap size={height * look.topGap} />
-      <AppText size={look.headingSize} weight={700} align="center">
+      <AppText size={look.headingSize} weight={700} align="center" heading={1}>
         Gallery
       </AppText>
       <Gap size={height * look.headingGap} />
-      <AppText size={look.sectionSize} weight={700} align="center">
+      <AppText size={look.sectionSize} weight={700} align="center" heading={2}>
         About Tarvik
       </AppText>
       <AppText size={look.blurbSize} align="center" style={styles.blurb}>
@@ -108,7 +108,7 @@ function GalleryLayout() {
         style={styles.carousel}
         testID="about-tarvik"
       />
-      <AppText size={look.sectionSize} weight={700} align="center">
+      <AppText size={look.sectionSize} weight={700} align="center" heading={2}>
         Recent Events
       </AppText>
       <AppText size={look.blurbSize} align="center" style={styles.blurb}>

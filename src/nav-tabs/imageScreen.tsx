@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useEscapeKey } from '@/common/escapeKey';
 import { ScreenTitleBar } from '@/components/screenTitleBar';
 import { ZoomableImage } from '@/components/zoomableImage/zoomableImage';
 import type { RootStackParamList } from '@/navigation';
@@ -44,7 +45,12 @@ export function ImageScreen(props: ImageScreenProps) {
   );
 }
 
-export function ImageScreenRoute({ route }: StackScreenProps<RootStackParamList, 'ImageScreen'>) {
+export function ImageScreenRoute({ route, navigation }: StackScreenProps<RootStackParamList, 'ImageScreen'>) {
+  // In a browser, Escape leaves the full-screen view as its back control does.
+  useEscapeKey(() => {
+    if (!navigation.isFocused()) return false;
+    navigation.goBack();
+  });
   return <ImageScreen url={route.params.url} title={route.params.title} />;
 }
 

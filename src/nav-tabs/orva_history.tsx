@@ -86,7 +86,7 @@ export function ORVAHistory() {
   return (
     <BackdropPage frame={frame}>
       <Gap size={height * look.topGap} />
-      <AppText size={look.headingSize} weight={700} align="center">
+      <AppText size={look.headingSize} weight={700} align="center" heading={1}>
         ORVA History
       </AppText>
       <Gap size={height * look.headingGap} />

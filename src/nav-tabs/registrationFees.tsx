@@ -107,11 +107,11 @@ function LinkLabel({ shown, address }: { shown: string; address: string }) {
 export function RegistrationFees() {
   return (
     <BackdropPage frame={frame}>
-      <AppText size={24} weight={700} align="center">
+      <AppText size={24} weight={700} align="center" heading={1}>
         Registration
       </AppText>
       <Gap size={15} />
-      <Line at={space.centred} size={20} weight={700} align="center">
+      <Line at={space.centred} size={20} weight={700} align="center" heading={2}>
         Conferences and Workshop
       </Line>
       <View style={[spaced(space.centred), styles.feeTable]}>
@@ -122,7 +122,7 @@ export function RegistrationFees() {
       <Gap size={10} />
       <PageDivider />
       <Gap size={20} />
-      <Line at={space.centred} size={20} weight={700} align="center">
+      <Line at={space.centred} size={20} weight={700} align="center" heading={2}>
         Registration Steps
       </Line>
       <Line at={space.step} size={17} weight={700}>
@@ -167,7 +167,7 @@ export function RegistrationFees() {
       <Gap size={20} />
       <PageDivider />
       <Gap size={20} />
-      <Line at={space.centred} size={20} weight={700} align="center">
+      <Line at={space.centred} size={20} weight={700} align="center" heading={2}>
         Important Author Information
       </Line>
       <Gap size={20} />

@@ -138,7 +138,7 @@ export function Sponsors() {
   return (
     <BackdropPage frame={frame}>
       <Gap size={look.topGap} />
-      <AppText size={look.headingSize} weight={700} align="center">
+      <AppText size={look.headingSize} weight={700} align="center" heading={1}>
         Sponsors
       </AppText>
       <Gap size={look.headingGap} />
@@ -146,7 +146,7 @@ export function Sponsors() {
       <Gap size={look.afterCardsGap} />
       <Divider />
       <Gap size={look.afterDividerGap} />
-      <AppText size={look.callSize} weight={700} align="center">
+      <AppText size={look.callSize} weight={700} align="center" heading={2}>
         Call For Sponsorships
       </AppText>
       <Gap size={look.callGap} />

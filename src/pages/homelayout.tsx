@@ -135,8 +135,8 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
   const page = (
     <View style={styles.page}>
       <View style={styles.body}>
-        {body}
         <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
+        {body}
       </View>
       <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
     </View>

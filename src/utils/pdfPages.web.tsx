@@ -184,12 +184,14 @@ export function PdfPages({
 }
 
 // The scroll of the pages, both ways once zoomed; the browser's own pinch stays off.
+// It takes the keyboard's focus (the arrow keys scroll it) and then shows the
+// browser's focus ring, drawn just inside its edge where nothing clips it.
 const scrollerStyle = {
   flex: 1,
   minHeight: 0,
   overflow: 'auto',
   touchAction: 'pan-x pan-y',
-  outline: 'none',
+  outlineOffset: -2,
 } as const;
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useEscapeKey } from '@/common/escapeKey';
 import { AppText } from '@/components/appText';
 import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
@@ -80,6 +81,8 @@ export interface PdfPasswordPromptProps {
  */
 export function PdfPasswordPrompt({ wrong, onSubmit, onCancel }: PdfPasswordPromptProps) {
   const [password, setPassword] = useState('');
+  // In a browser, Escape is the dialog's Cancel.
+  useEscapeKey(() => onCancel());
   const submit = () => {
     if (password.length === 0) return;
     // The field starts empty when the viewer asks again.

@@ -45,7 +45,8 @@ describe('document cards', () => {
     renderTab(<Tab4 />, { width, height });
     const cards = screen.getAllByTestId('document-card');
     expect(cards).toHaveLength(7);
-    for (const card of cards) expect(styleOf(card).height).toBe(cardHeight);
+    // at least that tall: a card grows only where its texts need more room (a browser measures that)
+    for (const card of cards) expect(styleOf(card).minHeight).toBe(cardHeight);
     expect(styleOf(screen.getByText('Call for Paper')).fontSize).toBeCloseTo(titleSize);
     expect(styleOf(screen.getByText('url')).fontSize).toBeCloseTo(kindSize);
   });

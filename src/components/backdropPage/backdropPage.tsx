@@ -212,6 +212,7 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
 
   return (
     <View style={styles.screen} testID="backdrop-page">
+      <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
       <View style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]} testID="backdrop-box">
         <BlurredBackground
           source={background}
@@ -230,7 +231,6 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
         </View>
         {covered ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
       </View>
-      <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
     </View>
   );
 }
@@ -270,6 +270,7 @@ function TitleBar({
     <OverlayTitleBar
       top={top}
       title={tinted ? titleBar.title : undefined}
+      titleIsHeading
       style={tinted ? styles.tinted : null}
     >
       {navigation.canGoBack() ? (

@@ -6,9 +6,18 @@
 // travel round the scroll position, so page p of the endless strip is item
 // (p − 10000) mod count. Positions and gestures run on the UI thread. When the user
 // asks for reduced motion it does not advance by itself; a finger still moves it.
+// A page that takes the keyboard's focus is brought to the centre, and the carousel
+// holds still while the focus is on one of its pages, so that what has the focus is seen.
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -103,6 +112,29 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
     return Gesture.Simultaneous(hold, swipe);
   }, [autoPlay, pageWidth, position, dragStart]);
 
+  const { pause, resume } = autoPlay;
+  // Only the keyboard's focus moves the carousel: a finger that focuses a photograph
+  // holds it through the gesture alone.
+  const heldByFocus = useRef(false);
+  const onPageFocus = useCallback(
+    (slot: number, target: unknown) => {
+      if (!keyboardFocused(target)) return;
+      heldByFocus.current = true;
+      pause();
+      scheduleOnUI(() => {
+        'worklet';
+        const now = position.get();
+        position.set(withTiming(now + slotDistance(slot, now, slots), snapTiming));
+      });
+    },
+    [pause, position, slots],
+  );
+  const onPageBlur = useCallback(() => {
+    if (!heldByFocus.current) return;
+    heldByFocus.current = false;
+    resume();
+  }, [resume]);
+
   // A covered screen may be laid out at zero size while hidden: keep the pages as they were.
   // The pages are built in an interruptible render, so that building them does not
   // hold up a route's movement that is still running (the first layout comes then).
@@ -129,6 +161,8 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
                 pageWidth={pageWidth}
                 boxHeight={boxHeight}
                 fullHeight={screenWidth / 2}
+                onFocus={onPageFocus}
+                onBlur={onPageBlur}
                 testID={testID && `${testID}-page-${slot % items.length}`}
               >
                 {items[slot % items.length]}
@@ -149,6 +183,9 @@ interface CarouselPageProps {
   boxHeight: number;
   /** the content's height at full enlargement: half the screen width (at most the box's height) */
   fullHeight: number;
+  /** the focus came to something on the page (`target`), or left it */
+  onFocus: (slot: number, target: unknown) => void;
+  onBlur: () => void;
   testID?: string;
   children: ReactNode;
 }
@@ -162,6 +199,8 @@ function CarouselPage({
   pageWidth,
   boxHeight,
   fullHeight,
+  onFocus,
+  onBlur,
   testID,
   children,
 }: CarouselPageProps) {
@@ -201,10 +240,25 @@ function CarouselPage({
     };
   });
   return (
-    <Animated.View style={[styles.page, { left, width: pageWidth }, animated]} testID={testID}>
+    <Animated.View
+      style={[styles.page, { left, width: pageWidth }, animated]}
+      onFocus={(event) => onFocus(slot, event.target)}
+      onBlur={onBlur}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );
+}
+
+/**
+ * Whether the focus came from the keyboard: in a browser, the element shows its focus
+ * ring (a tap focuses without one); on a phone only a keyboard or a remote focuses.
+ */
+function keyboardFocused(target: unknown): boolean {
+  if (Platform.OS !== 'web') return true;
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  return typeof element?.matches === 'function' && element.matches(':focus-visible');
 }
 
 const styles = StyleSheet.create({
