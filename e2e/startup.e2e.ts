@@ -182,6 +182,20 @@ test.describe('start-up and splash', () => {
     expect(await at(2_900)).toEqual(Array(4).fill({ opacity: 1, lift: 0 }));
   });
 
+  test('the navigator’s piece comes marked for compiling while it loads, in every encoding the server sends', async ({
+    page,
+  }) => {
+    const index = await (await page.request.get('/')).text();
+    const piece = index.match(/href="([^"]*appNavigator-[0-9a-f]+\.js)"/)?.[1];
+    expect(piece).toBeDefined();
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const response = await page.request.get(piece!, { headers: { 'accept-encoding': encoding } });
+      expect(response.headers()['content-encoding'] ?? 'identity').toBe(encoding);
+      // the browser honours the hint only on the script's first line
+      expect((await response.text()).split('\n', 1)[0].slice(0, 40)).toBe('//# allFunctionsCalledOnLoad');
+    }
+  });
+
   test('a wide browser window draws the app in a centred portrait column', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, hasTouch: false });
     const page = await context.newPage();

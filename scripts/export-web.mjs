@@ -42,6 +42,27 @@ function prefetchNavigator(out) {
   );
 }
 
+/**
+ * Pieces whose functions nearly all run soon after they load: the navigator's piece
+ * (the screens, navigation, gestures) sets up while the splash shows and then builds
+ * each screen the first time it opens.
+ */
+const eagerPieces = /^appNavigator-[0-9a-f]+\.js$/;
+
+/**
+ * Marks those pieces for eager compiling: with this first line, Chromium compiles every
+ * function of the script in the background while it loads, instead of on the page's
+ * thread the first time each runs (the set-up under the splash and every screen's first
+ * opening). Other engines read it as a comment.
+ */
+function compileEagerly(out) {
+  const folder = join(out, '_expo/static/js/web');
+  for (const name of readdirSync(folder).filter((file) => eagerPieces.test(file))) {
+    const file = join(folder, name);
+    writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+  }
+}
+
 async function drawSplash(out) {
   const { renderSplash } = await import('./render-splash.mjs');
   const { html, style, motionCss } = renderSplash(out);
@@ -223,6 +244,7 @@ export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl
   declarePolicy(out, env);
   await drawSplash(out);
   prefetchNavigator(out);
+  compileEagerly(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {
