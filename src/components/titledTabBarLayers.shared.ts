@@ -16,6 +16,14 @@ export const titledTabBarLook = {
   inactiveColor: palette.white,
 } as const;
 
+/** What an item's title is given, on either platform. */
+export interface ItemTitleProps {
+  selected: boolean;
+  title: string;
+  color: string;
+  size: number;
+}
+
 /**
  * The size every title is drawn at: the stated size, or, where the widest title
  * (`widestAtStated`, its width at the stated size) would not fit an item of

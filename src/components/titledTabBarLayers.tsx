@@ -12,7 +12,7 @@ import Animated, {
 
 import { AppText } from '@/components/appText';
 
-import { titledTabBarLook } from './titledTabBarLayers.shared';
+import { titledTabBarLook, type ItemTitleProps } from './titledTabBarLayers.shared';
 
 const linear = { duration: titledTabBarLook.duration, easing: Easing.linear };
 
@@ -50,17 +50,7 @@ function useShown(selected: boolean): SharedValue<number> {
 }
 
 /** An item's title, faded out while the item is selected. */
-export function ItemTitle({
-  selected,
-  title,
-  color,
-  size,
-}: {
-  selected: boolean;
-  title: string;
-  color: string;
-  size: number;
-}) {
+export function ItemTitle({ selected, title, color, size }: ItemTitleProps) {
   const shown = useShown(selected);
   const fade = useAnimatedStyle(() => ({ opacity: 1 - shown.get() }));
   return (

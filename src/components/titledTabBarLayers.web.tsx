@@ -7,7 +7,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppText } from '@/components/appText';
 import { raleway } from '@/tokens';
 
-import { titledTabBarLook } from './titledTabBarLayers.shared';
+import { titledTabBarLook, type ItemTitleProps } from './titledTabBarLayers.shared';
 
 const transition = (property: 'transform' | 'opacity') =>
   ({
@@ -36,17 +36,7 @@ export function Strip({ index, count, color }: { index: number; count: number; c
 }
 
 /** An item's title, faded out while the item is selected. */
-export function ItemTitle({
-  selected,
-  title,
-  color,
-  size,
-}: {
-  selected: boolean;
-  title: string;
-  color: string;
-  size: number;
-}) {
+export function ItemTitle({ selected, title, color, size }: ItemTitleProps) {
   return (
     <View
       style={[layerStyles.layer, transition('opacity'), { opacity: selected ? 0 : 1 }]}
