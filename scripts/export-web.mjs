@@ -22,6 +22,9 @@ const splashFrameCss = [
   '#root{position:relative;z-index:1}',
 ].join('');
 
+/** The file name of the navigator's piece of code in the export. */
+const navigatorPiece = /^appNavigator-[0-9a-f]+\.js$/;
+
 /**
  * The navigator's piece of the app loads while the splash shows and must be there by
  * the move to home: the page hints it as a prefetch, which the browser fetches once
@@ -30,7 +33,7 @@ const splashFrameCss = [
  */
 function prefetchNavigator(out) {
   const folder = join(out, '_expo/static/js/web');
-  const chunk = readdirSync(folder).find((name) => /^appNavigator-[0-9a-f]+\.js$/.test(name));
+  const chunk = readdirSync(folder).find((name) => navigatorPiece.test(name));
   if (!chunk) return;
   const page = join(out, 'index.html');
   writeFileSync(
@@ -43,21 +46,14 @@ function prefetchNavigator(out) {
 }
 
 /**
- * Pieces whose functions nearly all run soon after they load: the navigator's piece
- * (the screens, navigation, gestures) sets up while the splash shows and then builds
- * each screen the first time it opens.
- */
-const eagerPieces = /^appNavigator-[0-9a-f]+\.js$/;
-
-/**
- * Marks those pieces for eager compiling: with this first line, Chromium compiles every
- * function of the script in the background while it loads, instead of on the page's
- * thread the first time each runs (the set-up under the splash and every screen's first
- * opening). Other engines read it as a comment.
+ * Marks the navigator's piece for eager compiling: nearly all of its functions run soon
+ * after it loads (its set-up under the splash, then each screen's first opening). With
+ * this first line Chromium compiles them in the background while the piece loads,
+ * instead of on the page's thread the first time each runs. Other engines read a comment.
  */
 function compileEagerly(out) {
   const folder = join(out, '_expo/static/js/web');
-  for (const name of readdirSync(folder).filter((file) => eagerPieces.test(file))) {
+  for (const name of readdirSync(folder).filter((file) => navigatorPiece.test(file))) {
     const file = join(folder, name);
     writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
   }
