@@ -13,16 +13,21 @@ export const CONTENT_DIR = path.join(HERE, 'content', 'files');
 const STAMP = '.stamp';
 const LOCK_STALE_MS = 120_000;
 
-/** A hash of the generator's own source files: any change to the artwork regenerates. */
+/**
+ * A hash of the generator's own source files and of the tool-made documents it serves
+ * (tools/*.pdf): any change to the artwork or to one of those files regenerates.
+ */
 export async function generatorVersion() {
   const hash = createHash('sha256');
   const lib = path.join(HERE, 'lib');
+  const tools = path.join(HERE, 'tools');
   const files = [
     path.join(HERE, 'generate.mjs'),
     ...(await readdir(lib)).sort().map((f) => path.join(lib, f)),
+    ...(await readdir(tools)).sort().map((f) => path.join(tools, f)),
   ];
   for (const file of files) {
-    if (!file.endsWith('.mjs')) continue;
+    if (!file.endsWith('.mjs') && !file.endsWith('.pdf')) continue;
     hash.update(path.basename(file));
     hash.update(await readFile(file));
   }

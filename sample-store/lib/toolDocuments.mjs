@@ -1,6 +1,6 @@
 // Documents as other PDF tools and hosts hand them over, for the document viewer's
-// tests, all under store/tools/: the files Ghostscript and qpdf wrote (kept in
-// sample-store/tools/, made by its make.sh), and what becomes of a document on its way:
+// tests, all under store/tools/: the files Ghostscript, qpdf and other tools wrote (kept
+// in sample-store/tools/, made by its make.sh), and what becomes of a document on its way:
 // an incremental update appended by an editor, bytes before the header, a file cut
 // short, a host's error page saved under the document's name.
 import { Buffer } from 'node:buffer';
@@ -99,6 +99,16 @@ export const TOOL_DOCUMENTS = {
   'mixed-sizes.pdf': written('mixed-sizes.pdf'),
   'large-page.pdf': written('large-page.pdf'),
   'one-page.pdf': written('one-page.pdf'),
+  // pages drawn only with the engine's own decoders, colour profiles, fonts and CMaps
+  // (made by make-resource-docs.py)
+  'jpx-image.pdf': written('jpx-image.pdf'),
+  'jbig2-image.pdf': written('jbig2-image.pdf'),
+  'ccitt-g4.pdf': written('ccitt-g4.pdf'),
+  'icc-image.pdf': written('icc-image.pdf'),
+  'base14-fonts.pdf': written('base14-fonts.pdf'),
+  'truetype-font.pdf': written('truetype-font.pdf'),
+  'cjk-cmap.pdf': written('cjk-cmap.pdf'),
+  'open-action-script.pdf': written('open-action-script.pdf'),
   'many-pages.pdf': () => longPdf(300),
   'photograph.pdf': photographPdf,
   'incremental.pdf': incrementalPdf,

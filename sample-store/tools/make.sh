@@ -1,7 +1,8 @@
 #!/bin/sh
-# Documents as other PDF tools write them (Ghostscript's pdfwrite, qpdf), for the
-# document viewer's tests. Made once and kept here, so a machine without the tools
-# still has them: run again (with gs and qpdf on PATH) only to change them.
+# Documents as other PDF tools write them (Ghostscript's pdfwrite, qpdf, and those of
+# make-resource-docs.py), for the document viewer's tests. Made once and kept here, so
+# a machine without the tools still has them: run again (with gs and qpdf on PATH, and
+# what make-resource-docs.py names) only to change them.
 set -eu
 cd "$(dirname "$0")"
 work=$(mktemp -d)
@@ -56,3 +57,6 @@ qpdf --empty --pages gs-1.7.pdf gs-1.7.pdf 1 -- "$work/r4.pdf"
 qpdf --rotate=+90:2 --rotate=+180:3 --rotate=+270:4 "$work/r4.pdf" rotated.pdf
 qpdf --encrypt '' owner-only 256 -- gs-1.7.pdf empty-password.pdf
 qpdf --encrypt 'tarvik-2022' owner-secret 256 -- gs-1.7.pdf aes-256.pdf
+
+# Pages that need the engine's own decoders, colour profiles, fonts and CMaps.
+/usr/bin/python3 make-resource-docs.py
