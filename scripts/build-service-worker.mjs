@@ -1,15 +1,22 @@
 // Generates the web app's service worker into an export: it precaches the exported
 // shell (page, scripts, the Raleway faces and icon fonts the app draws with, bundled
 // images; not the install icons, which the browser fetches itself) and, once it has
-// been fetched, the document engine. Remote photographs are not its business: the
+// been fetched, the document engine and each of its resources a page has needed. Remote photographs are not its business: the
 // app's image loader alone keeps them (whole bodies only, in its own Cache Storage
 // bucket), so each is stored once. PDFs are not cached: the document viewer fetches
 // each anew.
 import { appendFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { generateSW } from 'workbox-build';
 
 const out = process.argv[2] ?? 'dist';
+
+// One cache per version of the engine's resources; those of earlier versions are dropped.
+const require = createRequire(import.meta.url);
+const { version } = require('pdfjs-dist/package.json');
+const resourcePrefix = 'document-resources-';
+const resourceCache = `${resourcePrefix}${version}`;
 
 const { count, size, warnings } = await generateSW({
   globDirectory: out,
@@ -52,15 +59,24 @@ const { count, size, warnings } = await generateSW({
       handler: 'StaleWhileRevalidate',
       options: { cacheName: 'document-engine', cacheableResponse: { statuses: [200] } },
     },
+    {
+      // The engine's decoders, fonts, CMaps and profiles, each fetched when a page first
+      // needs it and kept from then on (they never change under their names): a document
+      // that is open when the network goes draws the rest of its pages.
+      urlPattern: ({ url }) =>
+        url.origin === self.location.origin && url.pathname.startsWith('/pdf-resources/'),
+      handler: 'CacheFirst',
+      options: { cacheName: resourceCache, cacheableResponse: { statuses: [200] } },
+    },
   ],
 });
 
-// Earlier exports kept photographs in a runtime cache of their own: drop it when this
-// worker takes over.
+// Earlier exports kept photographs in a runtime cache of their own, and earlier versions
+// of the engine their resources: drop them when this worker takes over.
 const retiredCaches = ['remote-photographs'];
 appendFileSync(
   `${out}/sw.js`,
-  `\nself.addEventListener('activate', (event) => {\n  event.waitUntil(Promise.all(${JSON.stringify(retiredCaches)}.map((name) => caches.delete(name))));\n});\n`,
+  `\nself.addEventListener('activate', (event) => {\n  event.waitUntil(caches.keys().then((names) => Promise.all(names.filter((name) => ${JSON.stringify(retiredCaches)}.includes(name) || (name.startsWith(${JSON.stringify(resourcePrefix)}) && name !== ${JSON.stringify(resourceCache)})).map((name) => caches.delete(name)))));\n});\n`,
 );
 
 for (const warning of warnings) console.warn(`service worker: ${warning}`);

@@ -1,7 +1,16 @@
 // Exports the web app into a folder (dist unless E2E_DIST or --out says otherwise),
 // with the remote addresses pointing at the sample store on the given port.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -71,10 +80,37 @@ async function drawSplash(out) {
   );
 }
 
+/**
+ * What pdf.js fetches only when a page needs it: its image decoders (JPEG 2000, JBIG2 and
+ * CCITT in WebAssembly, with plain-script stand-ins for a browser without it), its colour
+ * engine and CMYK profile, the standard fonts a document may name without carrying them,
+ * and the predefined CMaps. Its scripting sandbox (quickjs) is left out: the app never
+ * runs a document's scripts.
+ */
+export const pdfResourceFolders = ['wasm', 'standard_fonts', 'cmaps', 'iccs'];
+const leftOut = /quickjs/i;
+
+/**
+ * Where the export serves them: a folder named by the pdf.js version, whose files never
+ * change under that name (the app asks for the folder of the pdf.js it runs).
+ */
+export function pdfResourcesPath(version) {
+  return `pdf-resources/${version}`;
+}
+
 export function copyPdfWorker() {
-  const worker = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build', 'pdf.worker.min.mjs');
+  const engine = dirname(require.resolve('pdfjs-dist/package.json'));
+  const worker = join(engine, 'build', 'pdf.worker.min.mjs');
   mkdirSync('public', { recursive: true });
   cpSync(worker, join('public', 'pdf.worker.min.mjs'));
+  const { version } = JSON.parse(readFileSync(join(engine, 'package.json'), 'utf8'));
+  rmSync(join('public', 'pdf-resources'), { recursive: true, force: true });
+  for (const folder of pdfResourceFolders) {
+    cpSync(join(engine, folder), join('public', pdfResourcesPath(version), folder), {
+      recursive: true,
+      filter: (source) => !leftOut.test(source),
+    });
+  }
   // the document view's layer styles, which it adds to the page when it loads
   const layers = join(dirname(require.resolve('react-pdf/package.json')), 'dist', 'Page');
   mkdirSync(join('public', 'pdf-styles'), { recursive: true });
@@ -117,8 +153,11 @@ function declareFonts(out) {
   );
 }
 
-/** Files worth compressing for the wire (images and WOFF2 fonts are compressed already). */
-const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|ttf|ico|map)$/;
+/**
+ * Files worth compressing for the wire (images and WOFF2 fonts are compressed already),
+ * the document engine's decoders, fonts, CMaps and profiles among them.
+ */
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|ttf|ico|map|wasm|pfb|bcmap|icc)$/;
 
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the export, for

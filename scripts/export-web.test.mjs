@@ -1,8 +1,17 @@
-// The exported page's Content-Security-Policy: which origins it lets the app read from.
+// The exported page's Content-Security-Policy (which origins it lets the app read from),
+// and the document engine's resources the export serves.
 import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { contentSecurityPolicy, redirectOrigins, storeOrigins } from './export-web.mjs';
+import {
+  contentSecurityPolicy,
+  copyPdfWorker,
+  pdfResourcesPath,
+  redirectOrigins,
+  storeOrigins,
+} from './export-web.mjs';
 
 const directive = (policy, name) =>
   policy
@@ -54,4 +63,32 @@ describe('the page policy', () => {
       assert.throws(() => redirectOrigins(bad), /not an origin/);
     });
   }
+});
+
+describe("the document engine's resources", () => {
+  test('are copied beside the worker, in the folder of the engine version the app runs, without the scripting sandbox', () => {
+    copyPdfWorker();
+    const { version } = JSON.parse(readFileSync('node_modules/pdfjs-dist/package.json', 'utf8'));
+    const folder = join('public', pdfResourcesPath(version));
+    // one file of each kind pdf.js asks for by name
+    for (const file of [
+      'wasm/openjpeg.wasm',
+      'wasm/openjpeg_nowasm_fallback.js',
+      'wasm/jbig2.wasm',
+      'wasm/jbig2_nowasm_fallback.js',
+      'wasm/qcms_bg.wasm',
+      'iccs/CGATS001Compat-v2-micro.icc',
+      'standard_fonts/LiberationSans-Regular.ttf',
+      'standard_fonts/FoxitDingbats.pfb',
+      'standard_fonts/LICENSE_FOXIT',
+      'cmaps/UniJIS-UCS2-H.bcmap',
+    ]) {
+      assert.ok(existsSync(join(folder, file)), file);
+    }
+    const copied = readdirSync(folder, { recursive: true });
+    assert.deepEqual(
+      copied.filter((name) => /quickjs/i.test(name)),
+      [],
+    );
+  });
 });

@@ -21,6 +21,7 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** The compressed copies an export writes beside a file, best first. */
@@ -68,9 +69,13 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
     );
     const sent = encoding ? file + encoding.suffix : file;
     const { size } = statSync(sent);
-    // Scripts and styles, and bundled files whose names carry a hash of their content
-    // (images, fonts), never change under their names.
-    const immutable = /\/_expo\/static\//.test(file) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
+    // Scripts and styles, bundled files whose names carry a hash of their content
+    // (images, fonts), and the document engine's resources, in a folder named by its
+    // version, never change under their names.
+    const immutable =
+      /\/_expo\/static\//.test(file) ||
+      /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file) ||
+      /\/pdf-resources\/[^/]+\//.test(file);
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'content-length': size,

@@ -16,6 +16,21 @@ import { usePdfZoom } from './pdfZoom.web';
 // The worker is served beside the app (scripts/export-web.mjs copies it into public/).
 pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
 
+// So are the resources pdf.js fetches when a page needs them, in a folder of this
+// version's: its image decoders (JPEG 2000, JBIG2, CCITT) and colour engine, the CMYK
+// profile, the standard fonts a document names without carrying them, and the
+// predefined CMaps. Absolute addresses: its worker fetches them itself.
+const resourcesPath = `/pdf-resources/${pdfjs.version}/`;
+const resources =
+  typeof location === 'undefined' ? resourcesPath : new URL(resourcesPath, location.href).href;
+const engineOptions = {
+  wasmUrl: `${resources}wasm/`,
+  iccUrl: `${resources}iccs/`,
+  standardFontDataUrl: `${resources}standard_fonts/`,
+  cMapUrl: `${resources}cmaps/`,
+  cMapPacked: true,
+} as const;
+
 // So are the text and annotation layers' style sheets: they come with this piece, not
 // with the page (a style sheet of the page would hold up its first frame).
 export const pdfStyleSheets = ['/pdf-styles/TextLayer.css', '/pdf-styles/AnnotationLayer.css'];
@@ -162,6 +177,7 @@ export function PdfPages({
         <div ref={content} style={{ width, minHeight: '100%' }}>
           <Document
             file={file}
+            options={engineOptions}
             suspense={false}
             loading={question === null ? screenful(loading) : null}
             onPassword={onPassword}
