@@ -1,10 +1,12 @@
 // The document viewer with pages that pdf.js draws only with resources of its own,
-// fetched when a page needs them: images in JPEG 2000 and JBIG2 (its WebAssembly
-// decoders), an image in an ICC-based colour space (its colour engine), text in fonts a
-// file names without carrying them (its standard fonts) and a Japanese line read
-// through a predefined CMap. Each page is 300 × 300 points with its picture or text at
-// a known place (sample-store/tools/make-resource-docs.py); what is looked at is the
-// page's canvas, against what poppler's pdftoppm draws for the same page.
+// fetched when a page needs them: images in JPEG 2000, JBIG2 and CCITT Group 4 (its
+// decoders, in WebAssembly or their plain-script stand-ins), an image in an ICC-based
+// colour space (its colour engine), text in fonts a file names without carrying them
+// (its standard fonts) and a Japanese line read through a predefined CMap; then what
+// the installed app keeps of them, and a document whose opening script must not run.
+// Each page is 300 × 300 points with its picture or text at a known place
+// (sample-store/tools/make-resource-docs.py); what is looked at is the page's canvas,
+// against what poppler's pdftoppm draws for the same page.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -98,24 +100,46 @@ const pictures: { name: string; what: string; probes: Probe[] }[] = [
   },
 ];
 
+/** Each probe's colour within 24 in each channel of pdftoppm's (a lossy image, two colour engines). */
+async function expectColours(page: Page, probes: Probe[]) {
+  const expected = probes.map(({ colour }) => colour);
+  await expect
+    .poll(async () =>
+      (
+        await colours(
+          page,
+          probes.map(({ at }) => at),
+        )
+      ).map((drawn, i) =>
+        distance(drawn, expected[i]) <= 24 ? 'as drawn by pdftoppm' : `${drawn.join(', ')}`,
+      ),
+    )
+    .toEqual(probes.map(() => 'as drawn by pdftoppm'));
+}
+
 test.describe('pictures drawn with the engine’s decoders and colour profiles', () => {
   for (const { name, what, probes } of pictures) {
     test(`${what} is drawn in its colours`, async ({ page }) => {
       await openAs(page, name);
-      const expected = probes.map(({ colour }) => colour);
-      // a lossy image and two colour engines: within 24 of pdftoppm's value in each channel
-      await expect
-        .poll(async () =>
-          (
-            await colours(
-              page,
-              probes.map(({ at }) => at),
-            )
-          ).map((drawn, i) =>
-            distance(drawn, expected[i]) <= 24 ? 'as drawn by pdftoppm' : `${drawn.join(', ')}`,
-          ),
-        )
-        .toEqual(probes.map(() => 'as drawn by pdftoppm'));
+      await expectColours(page, probes);
+    });
+  }
+});
+
+// Where the WebAssembly cannot be had (a browser without it, as iOS's Lockdown Mode
+// leaves Safari, or a proxy that refuses the files), pdf.js takes its decoders'
+// plain-script stand-ins from the same folder.
+test.describe('without the WebAssembly decoders', () => {
+  for (const { name, what, probes } of pictures.filter(({ name }) => /jpx|jbig2|ccitt/.test(name))) {
+    test(`${what} is drawn in its colours`, async ({ page, context }) => {
+      const refused: string[] = [];
+      await context.route('**/pdf-resources/**/*.wasm', (route) => {
+        refused.push(route.request().url());
+        return route.abort();
+      });
+      await openAs(page, name);
+      await expectColours(page, probes);
+      expect(refused.length).toBeGreaterThan(0);
     });
   }
 });
@@ -176,7 +200,7 @@ type Line = { band: [number, number]; box: number[]; share: number };
 /**
  * A phone has faces of its own, none of them one of the fonts a PDF names or a
  * look-alike pdf.js would take for one (Helvetica, Arial, Liberation, DejaVu, Nimbus…):
- * this browser sees only Droid Sans Fallback, which Android itself falls back to.
+ * this browser sees only Droid Sans Fallback, a fallback face of Android's.
  */
 const onAPhone = test.extend<object, { phoneFonts: string }>({
   phoneFonts: [
