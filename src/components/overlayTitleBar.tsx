@@ -8,7 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/appText';
 import { tapTarget } from '@/components/tapTarget';
-import { textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
+import { textColors, titleBarHeight, titleBarTitleMaxScale, titleBarTitleSize } from '@/theme';
 
 export interface OverlayTitleBarProps {
   /** the status bar's height (the safe area's top inset) */
@@ -35,6 +35,7 @@ export function OverlayTitleBar({ top, title, titleIsHeading, style, children }:
             weight={500}
             color={textColors.primary}
             numberOfLines={1}
+            maxFontSizeMultiplier={titleBarTitleMaxScale}
             heading={titleIsHeading ? 1 : undefined}
           >
             {title}
