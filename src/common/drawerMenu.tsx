@@ -69,7 +69,7 @@ export const drawerMenuLook = {
 export function DrawerMenu() {
   const navigation = useAppNavigation();
   return (
-    <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left']}>
+    <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left']} role="navigation">
       <ScrollView
         style={styles.column}
         contentContainerStyle={styles.content}

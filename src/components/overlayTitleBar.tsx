@@ -27,6 +27,7 @@ export function OverlayTitleBar({ top, title, titleIsHeading, style, children }:
     <View
       style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, style]}
       pointerEvents="box-none"
+      role="banner"
     >
       {title !== undefined ? (
         <View style={[styles.title, { top }]} pointerEvents="none">

@@ -56,6 +56,7 @@ export function ScreenTitleBar({
       style={[styles.bar, { backgroundColor: background }, elevation !== undefined && { elevation }]}
       statusBarHeight={insets.top}
       dark
+      role="banner"
     >
       <BackAction
         onPress={() => navigation.goBack()}
