@@ -2,6 +2,7 @@
 // critical finding; its controls carry the roles and names a screen reader announces
 // and its photographs a text alternative; the drawer keeps what it covers out of
 // reach; and the controls that are not native buttons answer the keyboard.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 // First: the app's addresses as the export under test has them (the sample store's).
@@ -391,6 +392,74 @@ test('document viewer', async ({ page }) => {
     ['button', 'Download document'],
     ['group', 'Page 1'],
   ]);
+});
+
+/**
+ * What the landmark rules of axe find on the page now: content outside every
+ * landmark, no main one, or landmarks in each other that a screen reader lists wrong.
+ */
+async function landmarkFindings(page: Page, rules: string[]) {
+  const { violations } = await new AxeBuilder({ page }).withRules(rules).analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`);
+}
+
+const landmarkRules = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+];
+
+test.describe('landmarks', () => {
+  // A screen reader jumps between the title bar, the screen's content and the tab bar:
+  // everything the screen shows lies in one of them, its content in one main landmark.
+  for (const { screen, open } of [
+    { screen: 'home, Home tab', open: (page: Page) => openHome(page) },
+    {
+      screen: 'home, Downloads tab',
+      open: async (page: Page) => {
+        await openHome(page);
+        await page.getByRole('tab', { name: 'Downloads' }).click();
+      },
+    },
+    { screen: 'Registration screen', open: (page: Page) => openScreen(page, 'Registration') },
+    {
+      screen: 'image view',
+      open: async (page: Page) => {
+        await openScreen(page, 'Registration');
+        await page.getByRole('button', { name: 'QR Code' }).click();
+        await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+      },
+    },
+    {
+      screen: 'document viewer',
+      open: async (page: Page) => {
+        await openHome(page);
+        await page.getByRole('tab', { name: 'Downloads' }).click();
+        await page.getByRole('button', { name: 'Call for Paper, .pdf file' }).click();
+        await expect(page.getByLabel('Page 1').locator('canvas')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+  ]) {
+    test(`${screen}: its bar, content and tabs are landmarks`, async ({ page }) => {
+      await open(page);
+      await settle(page, 800);
+      expect(await landmarkFindings(page, landmarkRules)).toEqual([]);
+    });
+  }
+
+  test('the drawer open: the menu is a navigation landmark, the tap layer that closes it stands apart', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await landmarkFindings(page, ['region'])).toEqual([]);
+    await expect(page.getByRole('navigation').getByRole('menuitem')).toHaveCount(8);
+  });
 });
 
 test.describe('with the store down', () => {

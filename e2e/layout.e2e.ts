@@ -100,6 +100,60 @@ for (const viewport of phones) {
   });
 }
 
+/**
+ * What a 400-wide phone window shows at a page zoom of 200 %: the app lays out in
+ * 200 × 444 CSS pixels, each drawn with two device pixels (a page zoom, unlike a
+ * pinch, changes the layout viewport). Below the 320 pixels reflow asks for, the tab
+ * titles may be cut short (each tab keeps its name and its icon); everything else is
+ * shown whole and stays within reach.
+ */
+test.describe('a 400-wide phone window at a page zoom of 200 %', () => {
+  test.use({ viewport: { width: 200, height: 444 }, deviceScaleFactor: 2 });
+
+  test('the drawer menu shows every entry whole, a long one on two lines', async ({ page }) => {
+    await openHome(page);
+    await openDrawer(page);
+    await expectWhole(page, { root: '[data-testid="side-drawer-panel"]', mode: 'scrolled' }, 10);
+  });
+
+  test('the contact screen shows its links and texts whole', async ({ page }) => {
+    await openHome(page);
+    await openFromMenu(page, 'Contact Us');
+    await expectWhole(page, { root: '[data-testid="backdrop-page"]', mode: 'scrolled' }, 12);
+  });
+
+  test("the Home tab's lines scroll into sight between the title bar and the tab bar", async ({ page }) => {
+    await openHome(page);
+    // the entrances come in a second after home shows, in 800 ms
+    await page.waitForTimeout(2_000);
+    const faults = await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="home-menu-button"]')!.getBoundingClientRect();
+      const tabs = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
+      // the typed title (the bar's own title is smaller) and the lines below it
+      const lines = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+        (el) =>
+          /^(2nd International|10th - 12th|Conference |\d+ ?d)/.test(el.textContent ?? '') ||
+          (/^ORVA/.test(el.textContent ?? '') && parseFloat(getComputedStyle(el).fontSize) >= 40),
+      );
+      const out: string[] = lines.length < 4 ? [`${lines.length} lines found`] : [];
+      // the box they scroll in, if any: each line must be seen whole at its top or its end
+      let box: HTMLElement | null = lines[0]?.parentElement ?? null;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      const ends = box ? [0, box.scrollHeight] : [0];
+      for (const line of lines) {
+        const seen = ends.some((end) => {
+          if (box) box.scrollTop = end;
+          const r = line.getBoundingClientRect();
+          return r.top >= bar.bottom - 0.5 && r.bottom <= tabs.top + 0.5;
+        });
+        if (!seen) out.push(`"${line.textContent}" never between the bars`);
+      }
+      return { out, scrolled: window.scrollY };
+    });
+    expect(faults).toEqual({ out: [], scrolled: 0 });
+  });
+});
+
 test.describe('a menu lower than its entries', () => {
   test.use({ viewport: { width: 375, height: 548 } });
 

@@ -77,3 +77,10 @@ export const titleBarTitleSize = 20;
  * screen's and the information screens' (their bodies run behind the clear ones).
  */
 export const titleBarHeight = 56;
+
+/**
+ * The most a title bar's title grows with the reader's font size: at twice its size
+ * its line still fits the bar's height (the largest sizes a phone offers, three times
+ * and more, would cut it at top and bottom).
+ */
+export const titleBarTitleMaxScale = 2;

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { measureContrast, type MeasuredContrast } from './contrast';
 
-/** The rule sets the audit applies: WCAG 2.0 and 2.1, levels A and AA, and axe's best practices. */
-const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** The rule sets the audit applies: WCAG 2.0, 2.1 and 2.2, levels A and AA, and axe's best practices. */
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** Findings that block: an assistive technology user cannot use or understand the control. */
 const blocking = new Set(['serious', 'critical']);

@@ -1,14 +1,14 @@
 // The Home tab: over a blurred, dimmed photograph it types the title again and
 // again, brings in the conference's name, dates and place, and counts down to the
 // opening, refreshed every second; once the last day is over it says so.
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { DelayedDisplay } from '@/components/delayedDisplay';
 import { Gap } from '@/components/gap';
 import { Typewriter } from '@/components/typewriter';
-import { palette, withOpacity } from '@/theme';
+import { palette, titleBarHeight, withOpacity } from '@/theme';
 
 import { homeCountdownLine } from './countdown';
 import { useNow } from './useNow';
@@ -51,7 +51,7 @@ export function Tab1() {
       colorFilter={homeTab.unfiltered}
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: homeTab.dim }]} />
-      <View style={styles.column}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column} bounces={false}>
         <Typewriter text={homeTab.title} size={homeTab.titleSize} weight={700} color={homeTab.textColor} />
         <View style={styles.line}>
           <DelayedDisplay>
@@ -73,12 +73,21 @@ export function Tab1() {
             <CountdownLine />
           </DelayedDisplay>
         </View>
-      </View>
+      </ScrollView>
     </BlurredBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  fill: { flex: 1 },
+  // Centred in the tab. Where the tab is lower than its lines (a zoomed page, a large
+  // minimum font size) it scrolls instead, and the room kept at both ends, the title
+  // bar's height, keeps the first line clear of the bar over the tab's top.
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: titleBarHeight,
+  },
   line: { padding: homeTab.linePadding },
 });

@@ -3,7 +3,7 @@
 // the reveal route; the drawer stays open underneath. Where the panel is too low for
 // them all (a short window), the menu scrolls, the footer after the entries.
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -69,7 +69,7 @@ export const drawerMenuLook = {
 export function DrawerMenu() {
   const navigation = useAppNavigation();
   return (
-    <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left']}>
+    <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left']} role="navigation">
       <ScrollView
         style={styles.column}
         contentContainerStyle={styles.content}
@@ -136,7 +136,7 @@ function MenuTile({ entry, onPress }: { entry: MenuEntry; onPress: () => void })
           size={drawerMenuLook.entry.titleSize}
           weight={drawerMenuLook.entry.titleWeight}
           color={palette.white}
-          numberOfLines={1}
+          style={styles.tileTitle}
         >
           {entry.title}
         </AppText>
@@ -158,8 +158,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dividerLine: { height: divider.thickness, backgroundColor: divider.color },
-  tile: { height: entry.height, justifyContent: 'center', paddingHorizontal: entry.sidePadding },
+  // A title too wide for the panel (a zoomed page, a large minimum font size) wraps
+  // onto more lines and the tile grows, rather than cutting the title short; a word
+  // too long for its line is broken (a phone does that by itself, a browser needs telling).
+  tile: { minHeight: entry.height, justifyContent: 'center', paddingHorizontal: entry.sidePadding },
   tileRow: { flexDirection: 'row', alignItems: 'center' },
+  tileTitle: {
+    flexShrink: 1,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
+  },
   leading: {
     minWidth: entry.leadingWidth,
     marginRight: entry.gap,

@@ -37,13 +37,18 @@ export function AppText({
   align,
   heading,
   style,
+  maxFontSizeMultiplier,
   ...rest
 }: AppTextProps) {
   const followsFontScale = useFollowsFontScale();
   const metrics = useContext(ScreenMetricsContext);
   // Browsers have no font scale of their own on text: the reader's font size setting
-  // shows as the root font size, which the metrics carry as fontScale.
-  const webScale = Platform.OS === 'web' && followsFontScale ? (metrics?.fontScale ?? 1) : 1;
+  // shows as the root font size, which the metrics carry as fontScale. A text with a
+  // most it may grow (a title in a bar of fixed height) grows no further in either.
+  const webScale =
+    Platform.OS === 'web' && followsFontScale
+      ? Math.min(metrics?.fontScale ?? 1, maxFontSizeMultiplier ?? Infinity)
+      : 1;
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = size ?? (flat.fontSize as number | undefined);
   const own: TextStyle = {
@@ -61,9 +66,9 @@ export function AppText({
     <Text
       {...headingProps}
       allowFontScaling={followsFontScale}
-      maxFontSizeMultiplier={followsFontScale ? undefined : 1}
       style={StyleSheet.compose(style, own)}
       {...rest}
+      maxFontSizeMultiplier={followsFontScale ? maxFontSizeMultiplier : 1}
     />
   );
 }

@@ -8,7 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/appText';
 import { tapTarget } from '@/components/tapTarget';
-import { textColors, titleBarHeight, titleBarTitleSize } from '@/theme';
+import { textColors, titleBarHeight, titleBarTitleMaxScale, titleBarTitleSize } from '@/theme';
 
 export interface OverlayTitleBarProps {
   /** the status bar's height (the safe area's top inset) */
@@ -27,6 +27,7 @@ export function OverlayTitleBar({ top, title, titleIsHeading, style, children }:
     <View
       style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, style]}
       pointerEvents="box-none"
+      role="banner"
     >
       {title !== undefined ? (
         <View style={[styles.title, { top }]} pointerEvents="none">
@@ -35,6 +36,7 @@ export function OverlayTitleBar({ top, title, titleIsHeading, style, children }:
             weight={500}
             color={textColors.primary}
             numberOfLines={1}
+            maxFontSizeMultiplier={titleBarTitleMaxScale}
             heading={titleIsHeading ? 1 : undefined}
           >
             {title}

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/appText';
 import { BackAction } from '@/components/backAction';
 import { useAppNavigation } from '@/navigation';
-import { palette, titleBarTitleSize } from '@/theme';
+import { palette, titleBarTitleMaxScale, titleBarTitleSize } from '@/theme';
 
 export const screenTitleBarLook = {
   foreground: palette.white,
@@ -45,6 +45,7 @@ export function ScreenTitleBar({
       weight={screenTitleBarLook.titleWeight}
       color={screenTitleBarLook.foreground}
       numberOfLines={1}
+      maxFontSizeMultiplier={titleBarTitleMaxScale}
       role="heading"
     >
       {title}
@@ -55,6 +56,7 @@ export function ScreenTitleBar({
       style={[styles.bar, { backgroundColor: background }, elevation !== undefined && { elevation }]}
       statusBarHeight={insets.top}
       dark
+      role="banner"
     >
       <BackAction
         onPress={() => navigation.goBack()}

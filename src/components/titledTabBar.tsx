@@ -44,8 +44,8 @@ export function TitledTabBar({
   const widest = useMemo(() => widestTitleWidth(titles.split('\n')), [titles]);
   const titleSize = fittedTitleSize(items.length > 0 ? barWidth / items.length : 0, widest ?? 0);
   return (
-    <View style={[styles.bar, { height: titledTabBarLook.height + bottom }]} accessibilityRole="tablist">
-      <View style={styles.items} onLayout={onBarLayout}>
+    <View style={[styles.bar, { height: titledTabBarLook.height + bottom }]} role="navigation">
+      <View style={styles.items} onLayout={onBarLayout} role="tablist">
         {items.map((item, index) => (
           <Pressable
             key={item.title}

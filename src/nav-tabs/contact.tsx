@@ -252,7 +252,8 @@ const styles = StyleSheet.create({
     marginHorizontal: look.divider.indent,
     backgroundColor: look.divider.color,
   },
-  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // too narrow for the four in a row (a zoomed page), the last ones move to a second row
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
   // on a narrow phone a long address wraps inside its row, broken anywhere if it must
   // (a phone's text breaks a word too long for its line by itself; a browser needs telling)

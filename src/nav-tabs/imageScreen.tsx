@@ -32,6 +32,7 @@ export function ImageScreen(props: ImageScreenProps) {
     <View style={styles.screen}>
       <ScreenTitleBar title={title} background={imageScreenLook.background} centred />
       <View
+        role="main"
         style={[
           styles.body,
           { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },

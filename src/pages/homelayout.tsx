@@ -136,7 +136,9 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
     <View style={styles.page}>
       <View style={styles.body}>
         <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
-        {body}
+        <View style={styles.body} role="main">
+          {body}
+        </View>
       </View>
       <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
     </View>

@@ -56,10 +56,13 @@ const motion = StyleSheet.create({
   },
 } as unknown as Record<'cycle' | 'fade' | 'lift', ViewStyle>);
 
-/** A panel whose colour runs through the splash's colour cycle, repeating. */
+/**
+ * A panel whose colour runs through the splash's colour cycle, repeating. It is a
+ * named group: a browser announces a plain box's label to nobody.
+ */
 export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPanelProps) {
   return (
-    <View style={[style, motion.cycle]} accessibilityLabel={accessibilityLabel}>
+    <View style={[style, motion.cycle]} role="group" accessibilityLabel={accessibilityLabel}>
       {children}
     </View>
   );

@@ -63,7 +63,9 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
           }}
         />
       </ScreenTitleBar>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</View>
+      <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -213,7 +213,11 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
   return (
     <View style={styles.screen} testID="backdrop-page">
       <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
-      <View style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]} testID="backdrop-box">
+      <View
+        style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]}
+        role="main"
+        testID="backdrop-box"
+      >
         <BlurredBackground
           source={background}
           blurSigma={blurSigma}
