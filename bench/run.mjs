@@ -110,6 +110,17 @@ async function blankStartup(url) {
   return { time };
 }
 
+/**
+ * Waits in the page until the splash's three seconds are over. A plain timer: Playwright's
+ * own waits (locators, waitForFunction) first load its helper script into the page, a
+ * long task of the harness's own that would land among the splash's frames.
+ */
+const splashOver = (page, start) =>
+  page.evaluate(
+    (end) => new Promise((done) => setTimeout(done, Math.max(0, end - performance.now()))),
+    start + 3_000,
+  );
+
 /** One start of the app: the splash's first frame, its fonts, its frames, and the load up to home. */
 async function appStartup(url) {
   const page = await newThrottledPage(browser);
@@ -121,6 +132,7 @@ async function appStartup(url) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   const start = await page.evaluate(() => window.__splashStart);
+  await splashOver(page, start);
   await waitForHome(page);
   home = true;
   const seen = await page.evaluate(() => ({
@@ -175,7 +187,7 @@ async function appStartupDrawn(url) {
   const drawn = await traceDrawnFrames(page);
   await page.goto(url, { waitUntil: 'commit' });
   const start = await page.evaluate(() => window.__splashStart);
-  await page.waitForFunction((end) => performance.now() > end, start + 3_000);
+  await splashOver(page, start);
   const frames = await drawn.stop({ from: start, to: start + 3_000 });
   await page.close();
   return frames;

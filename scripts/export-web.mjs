@@ -68,6 +68,32 @@ function compileEagerly(out) {
   }
 }
 
+/**
+ * Rewrites the export's pieces of code so that their modules set up in short slices
+ * (./sliced-start.mjs): the first piece as the page loads, each piece loaded on demand
+ * as it arrives.
+ */
+async function sliceStart(out) {
+  const { readChunk, sliceFirstPiece, sliceOnDemandPiece } = await import('./sliced-start.mjs');
+  const folder = join(out, '_expo/static/js/web');
+  const names = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const sources = new Map(names.map((name) => [name, readFileSync(join(folder, name), 'utf8')]));
+  const entries = new Map();
+  for (const source of sources.values()) {
+    for (const [id, path] of Object.entries(readChunk(source).pieces))
+      entries.set(path.split('/').pop(), Number(id));
+  }
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  for (const [name, source] of sources) {
+    const rewritten = entries.has(name)
+      ? sliceOnDemandPiece(source, name, entries.get(name))
+      : page.includes(`src="/_expo/static/js/web/${name}"`)
+        ? sliceFirstPiece(source)
+        : source;
+    if (rewritten !== source) writeFileSync(join(folder, name), rewritten);
+  }
+}
+
 async function drawSplash(out) {
   const { renderSplash } = await import('./render-splash.mjs');
   const { html, style, motionCss } = renderSplash(out);
@@ -280,6 +306,7 @@ export async function exportWeb({ out = process.env.E2E_DIST ?? 'dist', storeUrl
   await drawSplash(out);
   prefetchNavigator(out);
   compileEagerly(out);
+  await sliceStart(out);
   // the install icons the web manifest names
   if (existsSync('assets/pwa')) cpSync('assets/pwa', join(out, 'pwa'), { recursive: true });
   if (existsSync('scripts/build-service-worker.mjs')) {

@@ -2,7 +2,7 @@
 // splash panel: an exported web page draws it itself before any script runs, and the
 // app adopts it; elsewhere it is drawn with what this first piece of code holds. The
 // navigator and every other screen load while it is shown.
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,18 +35,23 @@ function App() {
 
   useEffect(() => {
     let live = true;
-    void ready.then(() => live && setStarted(true));
+    const start = () => {
+      if (live) setStarted(true);
+    };
+    // A page that drew the panel itself shows it already: the app's first build is no
+    // hurry there, and React builds it in short slices that leave the panel's frames be.
+    void ready.then(() => (predrawn ? startTransition(start) : start()));
     return () => {
       live = false;
     };
   }, []);
 
   // Once the first frame is on screen, the phone's launch screen gives way to it and the
-  // rest of the app loads behind the splash.
+  // rest of the app loads behind the splash, built in short slices.
   useEffect(() => {
     if (!started) return;
     releaseLaunchScreen();
-    const frame = requestAnimationFrame(() => setNavigatorWanted(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setNavigatorWanted(true)));
     return () => cancelAnimationFrame(frame);
   }, [started]);
 
