@@ -39,7 +39,8 @@ describe("a release build's JavaScript bundle", () => {
     );
     assert.equal(result.status, 0, `export failed:\n${result.stdout}\n${result.stderr}`);
     exported = files(out).map((file) => relative(out, file));
-    const [script] = exported.filter((file) => file.endsWith('.js'));
+    // the app's bundle; other scripts in the folder are the web's, copied from public/
+    const [script] = exported.filter((file) => /^_expo\/static\/js\/android\/.*\.js$/.test(file));
     bundle = readFileSync(join(out, script), 'utf8');
   });
 
