@@ -6,7 +6,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '@/navigation';
 
-export const opensFullScreenHint = 'Opens the image full screen';
+const opensFullScreenHint = 'Opens the image full screen';
 
 interface FullScreenImageButtonProps {
   /** the image's address, handed to the image view as it is */

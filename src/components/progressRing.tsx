@@ -33,7 +33,7 @@ export interface ProgressRingProps {
 }
 
 /** The dash pattern of an arc covering `fraction` of a circle of circumference `length`. */
-export function arcDash(fraction: number, length: number): string {
+function arcDash(fraction: number, length: number): string {
   const shown = Math.min(1, Math.max(0, fraction)) * length;
   return `${shown} ${length}`;
 }

@@ -22,7 +22,7 @@ import { tapTargetStyle } from '@/components/tapTarget';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 
 /** The numbers of the search action. */
-export const searchLook = {
+const searchLook = {
   iconSize: 24,
   fieldHeight: 40,
   fieldRadius: 20,

@@ -10,7 +10,7 @@ import { AppText } from '@/components/appText';
 import type { RalewayWeight } from '@/theme';
 import { palette } from '@/theme';
 
-export const typewriterTiming = {
+const typewriterTiming = {
   /** one step of typing or blinking */
   stepMs: 150,
   /** steps after the last character, one blink phase each */
@@ -62,7 +62,7 @@ export function typewriterFrame(
 }
 
 /** The still frame for reduced motion: the whole text, the cursor steadily shown. */
-export function stillFrame(length: number): TypewriterFrame {
+function stillFrame(length: number): TypewriterFrame {
   return { visible: length, cursorVisible: true, nextChangeIn: Infinity };
 }
 

@@ -319,7 +319,7 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
 const noSubscription = () => () => {};
 
 /** One row of the search results: a run of pieces around a roster, or one entry of it. */
-export const CommitteeRow = memo(function CommitteeRow({
+const CommitteeRow = memo(function CommitteeRow({
   row,
   height,
 }: {

@@ -29,14 +29,14 @@ export async function launchURL(url: string): Promise<void> {
   await openLink(url, failurePrefix.launch);
 }
 
-export const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
-export const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
+const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
+const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
 /** The two images this screen opens full screen, with the titles it gives them. */
 export const registrationImages = {
   feeTable: { url: feeTableUrl, title: 'Registration Fee' },
   qrCode: { url: qrCodeUrl, title: 'QR Code' },
 } as const;
-export const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
+const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
 
 /** No list padding: the list takes the safe-area insets (and the bar) as its padding. */
 const frame = {

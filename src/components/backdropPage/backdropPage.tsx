@@ -50,7 +50,7 @@ export interface BackdropFrame {
 }
 
 /** What a screen's frame is where it says nothing. */
-export const frameDefaults = {
+const frameDefaults = {
   blurSigma: 4,
   titleBar: { kind: 'clear' },
   outerMargin: 0,
@@ -111,7 +111,7 @@ function boxMargin(outer: number | Padding, barBlock: number) {
 }
 
 /** The frame's own numbers. */
-export const backdropFrame = {
+const backdropFrame = {
   tintedBarColor: palette.white60,
 } as const;
 

@@ -51,7 +51,7 @@ export interface LoaderOptions {
  * 4096 pixels: more than a phone's screen at three device pixels per point, zoomed to
  * twice the fitted size.
  */
-export const defaultLargestSide = 4096;
+const defaultLargestSide = 4096;
 
 /** The size a picture is drawn at: its own, or scaled down so its longest side is `largest`. */
 export function drawnSize(size: ImageSize, largest: number): ImageSize {
