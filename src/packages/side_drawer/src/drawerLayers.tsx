@@ -58,18 +58,10 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
   // 0 closed … 1 open, linear in time; the curve is applied where it is drawn.
   const _animationController = useSharedValue(startsOpen ? 1 : 0);
   const viewWidth = useSharedValue(screenWidth);
-  const dragScreenWidth = useSharedValue(screenWidth);
-  const dragActive = useSharedValue(false);
-  const dragOriginX = useSharedValue(0);
-  const _offsetValue = useSharedValue(0);
   const [dragging] = useState(() => new DragTrack());
   const panelRef = useRef<View>(null);
   const rootRef = useRef<View>(null);
   const runs = platform.useRunPlayer(rootRef, setup);
-
-  useLayoutEffect(() => {
-    dragScreenWidth.set(screenWidth);
-  }, [dragScreenWidth, screenWidth]);
 
   const runTo = useCallback(
     (target: 0 | 1) => {
@@ -130,57 +122,14 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
     [_controller, dragging, runTo],
   );
 
-  const markDragging = useCallback(
-    (active: boolean) => (active ? dragging.begin() : dragging.end()),
-    [dragging],
-  );
-
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('side-drawer-drag')
-        // Where runs play outside the value, the drag stops them from the JS side.
-        .runOnJS(stopRun !== null)
-        .activeOffsetX([-dragSlop, dragSlop])
-        .failOffsetY([-dragSlop, dragSlop])
-        .onStart((event) => {
-          // _handleDragStart: a run in progress stops where it is.
-          if (stopRun !== null) stopRun();
-          dragActive.set(true);
-          dragOriginX.set(event.absoluteX);
-          _offsetValue.set(_animationController.get());
-          scheduleOnRN(markDragging, true);
-        })
-        .onUpdate((event) => {
-          // _handleDragUpdate: setting the value stops a run in progress.
-          if (!dragActive.get()) return;
-          if (stopRun !== null) stopRun();
-          const dx = event.absoluteX - dragOriginX.get();
-          _animationController.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
-        })
-        .onEnd((_event, success) => {
-          if (!dragActive.get()) return;
-          dragActive.set(false);
-          if (success) {
-            // _handleDragEnd: decided by the value alone.
-            scheduleOnRN(_handleDragEnd, _animationController.get());
-          } else {
-            // _handleDragCancel: the drawer stays where the drag left it.
-            scheduleOnRN(markDragging, false);
-          }
-        }),
-    [
-      dragActive,
-      dragOriginX,
-      _offsetValue,
-      _animationController,
-      dragScreenWidth,
-      panelRatio,
-      markDragging,
-      _handleDragEnd,
-      stopRun,
-    ],
-  );
+  const drag = useDrag({
+    progress: _animationController,
+    screenWidth,
+    panelRatio,
+    dragging,
+    stopRun,
+    onRelease: _handleDragEnd,
+  });
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -219,6 +168,88 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
         </ScreenLayer>
       </View>
     </GestureDetector>
+  );
+}
+
+/**
+ * The horizontal drag over the whole drawer: it stops a run where it is, moves the
+ * value with the finger, and on release hands the value to `onRelease`.
+ */
+function useDrag({
+  progress,
+  screenWidth,
+  panelRatio,
+  dragging,
+  stopRun,
+  onRelease,
+}: {
+  progress: SharedValue<number>;
+  screenWidth: number;
+  panelRatio: number;
+  dragging: DragTrack;
+  /** ends a run played outside the value, where runs are played so */
+  stopRun: (() => void) | null;
+  onRelease: (value: number) => void;
+}) {
+  const dragScreenWidth = useSharedValue(screenWidth);
+  const dragActive = useSharedValue(false);
+  const dragOriginX = useSharedValue(0);
+  const _offsetValue = useSharedValue(0);
+
+  useLayoutEffect(() => {
+    dragScreenWidth.set(screenWidth);
+  }, [dragScreenWidth, screenWidth]);
+
+  const markDragging = useCallback(
+    (active: boolean) => (active ? dragging.begin() : dragging.end()),
+    [dragging],
+  );
+
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('side-drawer-drag')
+        // Where runs play outside the value, the drag stops them from the JS side.
+        .runOnJS(stopRun !== null)
+        .activeOffsetX([-dragSlop, dragSlop])
+        .failOffsetY([-dragSlop, dragSlop])
+        .onStart((event) => {
+          // _handleDragStart: a run in progress stops where it is.
+          if (stopRun !== null) stopRun();
+          dragActive.set(true);
+          dragOriginX.set(event.absoluteX);
+          _offsetValue.set(progress.get());
+          scheduleOnRN(markDragging, true);
+        })
+        .onUpdate((event) => {
+          // _handleDragUpdate: setting the value stops a run in progress.
+          if (!dragActive.get()) return;
+          if (stopRun !== null) stopRun();
+          const dx = event.absoluteX - dragOriginX.get();
+          progress.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
+        })
+        .onEnd((_event, success) => {
+          if (!dragActive.get()) return;
+          dragActive.set(false);
+          if (success) {
+            // _handleDragEnd (`onRelease`): decided by the value alone.
+            scheduleOnRN(onRelease, progress.get());
+          } else {
+            // _handleDragCancel: the drawer stays where the drag left it.
+            scheduleOnRN(markDragging, false);
+          }
+        }),
+    [
+      dragActive,
+      dragOriginX,
+      _offsetValue,
+      progress,
+      dragScreenWidth,
+      panelRatio,
+      markDragging,
+      onRelease,
+      stopRun,
+    ],
   );
 }
 
@@ -291,6 +322,8 @@ const ScreenLayer = memo(function ScreenLayer({
 }) {
   const { panelRatio, moveCurve, openDecoration } = setup;
   const radius = openDecoration.borderRadius;
+  // Each style reads the shared values itself: in a browser and under jest a style
+  // follows only the shared values in its own closure, not those of a helper it calls.
   const moved = useAnimatedStyle(() => {
     const frame = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get(), growDecoration);
     return {
@@ -298,6 +331,7 @@ const ScreenLayer = memo(function ScreenLayer({
       borderRadius: radius * frame.decoration,
     };
   });
+  // the shadow moves with the screen and appears with its decoration
   const shadow = useAnimatedStyle(() => {
     const frame = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get(), growDecoration);
     return {
