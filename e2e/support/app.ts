@@ -9,8 +9,11 @@ export const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '80
 /** The object store's base on it (documents, photographs, most portraits). */
 export const documentStore = `${storeUrl}/store`;
 
-/** Fully open, the moved screen's left edge lies at 82.5 % of the 400-pixel width. */
-export const openLeft = 330;
+/** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width, in a window of any size. */
+export const openShift = 0.825;
+
+/** The same in the tests' 400-pixel-wide phone window: 330. */
+export const openLeft = openShift * 400;
 
 /** An instant a month before the conference, where tests on the page clock start by default. */
 export const beforeTheConference = new Date('2022-02-01T09:00:00');
@@ -31,9 +34,6 @@ export function screenLeft(page: Page): Promise<number> {
 export async function expectSettled(page: Page, left: number) {
   await expect.poll(() => screenLeft(page), { timeout: 2_000 }).toBeCloseTo(left, 0);
 }
-
-/** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width, in a window of any size. */
-export const openShift = 0.825;
 
 /** The moved page's left edge from the drawer's left edge, as a share of the drawer's width. */
 function pageShift(page: Page): Promise<number> {
