@@ -3,6 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { waitForHome } from './homeShown.mjs';
+import { phone } from './phone.mjs';
 
 /** The sample store the export under test was built against. */
 export const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
@@ -12,8 +13,8 @@ export const documentStore = `${storeUrl}/store`;
 /** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width, in a window of any size. */
 export const openShift = 0.825;
 
-/** The same in the tests' 400-pixel-wide phone window: 330. */
-export const openLeft = openShift * 400;
+/** The same in the tests' phone window, 400 pixels wide: 330. */
+export const openLeft = openShift * phone.viewport.width;
 
 /** An instant a month before the conference, where tests on the page clock start by default. */
 export const beforeTheConference = new Date('2022-02-01T09:00:00');
