@@ -14,16 +14,14 @@ interface FullScreenImageButtonProps {
   /** the title bar's text on the image view, and the button's name */
   title: string;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   children: ReactNode;
 }
 
-export function FullScreenImageButton({ url, title, style, testID, children }: FullScreenImageButtonProps) {
+export function FullScreenImageButton({ url, title, style, children }: FullScreenImageButtonProps) {
   const navigation = useAppNavigation();
   return (
     <Pressable
       style={style}
-      testID={testID}
       role="button"
       accessibilityLabel={title}
       accessibilityHint={opensFullScreenHint}
