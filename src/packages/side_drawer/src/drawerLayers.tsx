@@ -1,9 +1,10 @@
 // The drawer's layers, common to the phone and the browser: a menu panel at the back
 // and a screen in front. Opening moves the screen right, shrinks it and rounds its
 // corners while the panel grows to full size. The movement is one animation value
-// (0 closed, 1 open), started by the controller or followed by a horizontal drag; per
-// frame only the transforms and the screen's decoration change, so neither the screen
-// nor the panel re-renders. What differs by platform comes in as a `DrawerPlatform`.
+// (0 closed, 1 open), started by the controller or followed by a horizontal drag
+// (./useDrawerDrag); per frame only the transforms and the screen's decoration change,
+// so neither the screen nor the panel re-renders. What differs by platform comes in as
+// a `DrawerPlatform`.
 import {
   memo,
   useCallback,
@@ -15,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -31,9 +32,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useScreenMetrics } from '@/common/sizeConfig';
 
 import type { SideDrawerController } from './controller';
-import { dragEndAction, dragValue, drawerFrame, runDuration, type DragEndAction } from './motion';
+import { dragEndAction, drawerFrame, runDuration, type DragEndAction } from './motion';
+import { useDrawerDrag } from './useDrawerDrag';
 import {
-  dragSlop,
   DragTrack,
   useSideDrawerValue,
   type DrawerPlatform,
@@ -122,7 +123,7 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
     [_controller, dragging, runTo],
   );
 
-  const drag = useDrag({
+  const drag = useDrawerDrag({
     progress: _animationController,
     screenWidth,
     panelRatio,
@@ -168,88 +169,6 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
         </ScreenLayer>
       </View>
     </GestureDetector>
-  );
-}
-
-/**
- * The horizontal drag over the whole drawer: it stops a run where it is, moves the
- * value with the finger, and on release hands the value to `onRelease`.
- */
-function useDrag({
-  progress,
-  screenWidth,
-  panelRatio,
-  dragging,
-  stopRun,
-  onRelease,
-}: {
-  progress: SharedValue<number>;
-  screenWidth: number;
-  panelRatio: number;
-  dragging: DragTrack;
-  /** ends a run played outside the value, where runs are played so */
-  stopRun: (() => void) | null;
-  onRelease: (value: number) => void;
-}) {
-  const dragScreenWidth = useSharedValue(screenWidth);
-  const dragActive = useSharedValue(false);
-  const dragOriginX = useSharedValue(0);
-  const _offsetValue = useSharedValue(0);
-
-  useLayoutEffect(() => {
-    dragScreenWidth.set(screenWidth);
-  }, [dragScreenWidth, screenWidth]);
-
-  const markDragging = useCallback(
-    (active: boolean) => (active ? dragging.begin() : dragging.end()),
-    [dragging],
-  );
-
-  return useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('side-drawer-drag')
-        // Where runs play outside the value, the drag stops them from the JS side.
-        .runOnJS(stopRun !== null)
-        .activeOffsetX([-dragSlop, dragSlop])
-        .failOffsetY([-dragSlop, dragSlop])
-        .onStart((event) => {
-          // _handleDragStart: a run in progress stops where it is.
-          if (stopRun !== null) stopRun();
-          dragActive.set(true);
-          dragOriginX.set(event.absoluteX);
-          _offsetValue.set(progress.get());
-          scheduleOnRN(markDragging, true);
-        })
-        .onUpdate((event) => {
-          // _handleDragUpdate: setting the value stops a run in progress.
-          if (!dragActive.get()) return;
-          if (stopRun !== null) stopRun();
-          const dx = event.absoluteX - dragOriginX.get();
-          progress.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
-        })
-        .onEnd((_event, success) => {
-          if (!dragActive.get()) return;
-          dragActive.set(false);
-          if (success) {
-            // _handleDragEnd (`onRelease`): decided by the value alone.
-            scheduleOnRN(onRelease, progress.get());
-          } else {
-            // _handleDragCancel: the drawer stays where the drag left it.
-            scheduleOnRN(markDragging, false);
-          }
-        }),
-    [
-      dragActive,
-      dragOriginX,
-      _offsetValue,
-      progress,
-      dragScreenWidth,
-      panelRatio,
-      markDragging,
-      onRelease,
-      stopRun,
-    ],
   );
 }
 
