@@ -2,6 +2,7 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
+import { phone } from './e2e/support/phone.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const storePort = Number(process.env.SAMPLE_STORE_PORT ?? 8090);
@@ -22,10 +23,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
-    viewport: { width: 400, height: 888 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
+    ...phone,
     serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
     trace: 'retain-on-failure',

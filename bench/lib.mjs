@@ -1,11 +1,5 @@
 // Shared pieces of the benchmarks: throttled phone-sized pages, frame statistics.
-
-export const phone = {
-  viewport: { width: 400, height: 888 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 1,
-};
+import { phone } from '../e2e/support/phone.mjs';
 
 export function median(values) {
   if (values.length === 0) return NaN;

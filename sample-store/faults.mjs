@@ -5,7 +5,7 @@
 // Per request it is the query parameter __fault (?__fault=slow&rate=20000);
 // per run it is SAMPLE_STORE_FAULT / --fault, or POST /__control/fault.
 
-export const FAULT_MODES = {
+const FAULT_MODES = {
   slow: 'stream the body at `rate` bytes per second (default 20000)',
   delay: 'wait `ms` milliseconds (default 1000) before answering',
   nolength: 'send the body chunked, without Content-Length',

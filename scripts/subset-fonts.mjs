@@ -19,7 +19,7 @@ const out = join(root, 'assets', 'fonts');
 export const ralewayFaces = ['400Regular', '500Medium', '700Bold', '800ExtraBold'];
 
 /** The icon sets the app draws with: the glyph map and font file of each in @expo/vector-icons. */
-export const iconSets = {
+const iconSets = {
   MaterialIcons: { glyphs: 'MaterialIcons.json', font: 'MaterialIcons.ttf', also: [] },
   // the material controls draw with this set too (metro.config.js): the title bar's back arrow
   MaterialCommunityIcons: {
@@ -44,7 +44,7 @@ function sourceFiles(dir) {
 }
 
 /** Every character of the app's sources, all of printable ASCII and the Latin letters. */
-export function appCharacters(files = sourceFiles(join(root, 'src'))) {
+function appCharacters(files = sourceFiles(join(root, 'src'))) {
   const characters = new Set();
   for (let code = 0x20; code < 0x7f; code++) characters.add(String.fromCharCode(code));
   // the letters of names and file names beyond ASCII (Latin-1 and Latin Extended-A: a
@@ -57,7 +57,7 @@ export function appCharacters(files = sourceFiles(join(root, 'src'))) {
 }
 
 /** The names of a glyph map that the app's sources hold as string literals. */
-export function namesUsed(glyphMap, files = sourceFiles(join(root, 'src'))) {
+function namesUsed(glyphMap, files = sourceFiles(join(root, 'src'))) {
   const names = new Set();
   for (const file of files) {
     for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {

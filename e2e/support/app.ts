@@ -3,14 +3,18 @@
 import { expect, type Page } from '@playwright/test';
 
 import { waitForHome } from './homeShown.mjs';
+import { phone } from './phone.mjs';
 
 /** The sample store the export under test was built against. */
 export const storeUrl = `http://127.0.0.1:${process.env.SAMPLE_STORE_PORT ?? '8090'}`;
 /** The object store's base on it (documents, photographs, most portraits). */
 export const documentStore = `${storeUrl}/store`;
 
-/** Fully open, the moved screen's left edge lies at 82.5 % of the 400-pixel width. */
-export const openLeft = 330;
+/** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width, in a window of any size. */
+export const openShift = 0.825;
+
+/** The same in the tests' phone window, 400 pixels wide: 330. */
+export const openLeft = openShift * phone.viewport.width;
 
 /** An instant a month before the conference, where tests on the page clock start by default. */
 export const beforeTheConference = new Date('2022-02-01T09:00:00');
@@ -31,9 +35,6 @@ export function screenLeft(page: Page): Promise<number> {
 export async function expectSettled(page: Page, left: number) {
   await expect.poll(() => screenLeft(page), { timeout: 2_000 }).toBeCloseTo(left, 0);
 }
-
-/** Fully open, the moved page's left edge lies at 82.5 % of the drawer's width, in a window of any size. */
-export const openShift = 0.825;
 
 /** The moved page's left edge from the drawer's left edge, as a share of the drawer's width. */
 function pageShift(page: Page): Promise<number> {

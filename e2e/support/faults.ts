@@ -26,7 +26,7 @@ export function kindOf(address: string): AddressKind {
 }
 
 /** Adds one of the store's per-request faults ("status&code=404", "cutoff&at=0.5" …) to an address. */
-export function withFault(address: string, fault: string): string {
+function withFault(address: string, fault: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}__fault=${fault}`;
 }
 
@@ -279,7 +279,7 @@ export { infoScreens, tabs } from './screenNames.mjs';
 
 /** The PDF the walk opens (the smaller of the two), and the image view it opens. */
 export const viewerCard = 'Call for Paper';
-export const imageViewTitle = 'QR Code';
+const imageViewTitle = 'QR Code';
 
 export const screens: Screen[] = [
   { name: 'Home', kind: 'tab', ready: '2nd International conference on Dunmere Computing (ORVA)' },

@@ -24,7 +24,7 @@ function network(r, w, h, colour) {
   return `<g stroke="${colour}" stroke-opacity="0.25" stroke-width="2">${out.join('')}</g><g fill="${colour}" fill-opacity="0.5">${dots.join('')}</g>`;
 }
 
-export const POSTER_TOPICS = [
+const POSTER_TOPICS = [
   'Distributed and edge computing',
   'Machine learning systems',
   'Data engineering and analytics',

@@ -3,10 +3,10 @@
 import { makeRng } from './rng.mjs';
 import { fitSize, hsl, makeDefs, mix, n, svgDoc, text } from './svg.mjs';
 
-export const MARK_STYLES = ['rings', 'hex', 'petals', 'stripes', 'chevrons', 'orbit', 'seal'];
+const MARK_STYLES = ['rings', 'hex', 'petals', 'stripes', 'chevrons', 'orbit', 'seal'];
 
 /** An abstract mark centred at (cx, cy), fitting a square of side size. */
-export function markSvg(style, cx, cy, size, colours, r, letter = '') {
+function markSvg(style, cx, cy, size, colours, r, letter = '') {
   const [a, b, c] = colours;
   const half = size / 2;
   const out = [];

@@ -25,7 +25,7 @@ footer{text-align:center;font-size:12px;color:#6b7385;padding:20px}
  * A page: { title, kicker, heading, brand, sections: [{ heading, id, paragraphs, list, links, html }] }.
  * links are [text, href] pairs; html is trusted markup written in this module.
  */
-export function htmlPage({ title, kicker, heading, brand, sections }) {
+function htmlPage({ title, kicker, heading, brand, sections }) {
   const body = sections
     .map((section) => {
       const parts = [];

@@ -5,7 +5,7 @@
 import { makeRng } from './rng.mjs';
 import { fitSize, hsl, makeDefs, mix, n, svgDoc, text } from './svg.mjs';
 
-export const PORTRAIT_SIZES = [
+const PORTRAIT_SIZES = [
   [160, 160],
   [150, 200],
   [180, 130],

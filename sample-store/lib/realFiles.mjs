@@ -116,7 +116,7 @@ const oriented = (orientation) => () =>
   scene().withMetadata({ orientation }).jpeg({ quality: 82 }).toBuffer();
 
 /** name → [builder, what the browser does with it] */
-export const REAL_FILES = {
+const REAL_FILES = {
   'plain.jpg': jpeg,
   'progressive.jpg': () => scene().jpeg({ quality: 82, progressive: true }).toBuffer(),
   'cmyk.jpg': () => scene().toColourspace('cmyk').jpeg({ quality: 82 }).toBuffer(),

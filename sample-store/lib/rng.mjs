@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 
 /** 32-bit FNV-1a hash of a text. */
-export function hashString(text) {
+function hashString(text) {
   let h = 0x811c9dc5;
   for (const byte of Buffer.from(String(text), 'utf8')) {
     h ^= byte;

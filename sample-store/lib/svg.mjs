@@ -3,7 +3,7 @@ import { Buffer } from 'node:buffer';
 
 import sharp from 'sharp';
 
-export const FONT = 'DejaVu Sans';
+const FONT = 'DejaVu Sans';
 
 /** Escapes a text for SVG/HTML content and attributes. */
 export function esc(text) {
@@ -73,7 +73,7 @@ const ADVANCE = {
   ],
 };
 
-export function textWidth(content, size, bold = false) {
+function textWidth(content, size, bold = false) {
   const table = bold ? ADVANCE.bold : ADVANCE.regular;
   let em = 0;
   for (const ch of String(content)) {

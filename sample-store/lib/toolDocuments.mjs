@@ -26,7 +26,7 @@ const latin1 = (bytes) => Buffer.from(bytes).toString('latin1');
  * its own cross-reference section pointing back at the first one. A viewer that reads
  * the newest revision shows the first page landscape.
  */
-export async function incrementalPdf() {
+async function incrementalPdf() {
   const original = await readFile(`${TOOLS_DIR}gs-1.7.pdf`);
   const text = latin1(original);
   const page = /(\d+) 0 obj\s*<<(\/Type\s*\/Page\b[^]*?)>>\s*endobj/.exec(text);
@@ -88,7 +88,7 @@ const errorPage = async () =>
       '<body><h1>Service Unavailable</h1><p>The archive is being updated. Please try again later.</p></body></html>\n',
   );
 
-export const TOOL_DOCUMENTS = {
+const TOOL_DOCUMENTS = {
   'gs-1.4.pdf': written('gs-1.4.pdf'),
   'gs-1.7.pdf': written('gs-1.7.pdf'),
   'linearized.pdf': written('linearized.pdf'),

@@ -103,16 +103,8 @@ const components = {
   NewtorkPdfViewer: withProviders(NewtorkPdfViewerRoute as unknown as ComponentType<object>),
 };
 
-const informationScreens: InformationScreenName[] = [
-  'About',
-  'ORVAHistory',
-  'gallerylayout',
-  'Sponsors',
-  'Committee',
-  'RegistrationFees',
-  'ContactUs',
-  'Developers',
-];
+/** Every information screen: those with an address, which the address table lists in full. */
+const informationScreens = Object.keys(informationPaths) as InformationScreenName[];
 
 // In a browser every screen after the splash has an address, and the browser's back and
 // forward move through the stack. The app always starts with the splash, then home;

@@ -9,7 +9,7 @@ import { metricsOf, portraitColumn, ScreenMetricsContext } from '@/common/sizeCo
 import { AppText } from '@/components/appText';
 import { palette, textColors } from '@/tokens';
 
-export const turnUprightLook = {
+const turnUprightLook = {
   heading: 'Turn your phone upright',
   line: 'ORVA-2022 is made to be held in portrait.',
   headingSize: 22,

@@ -5,12 +5,12 @@ import { Easing } from 'react-native';
 
 import { TransitionAnimationRightToLeft } from '@/common/transitionAnimationRightToLeft';
 
-export const revealFade = {
+const revealFade = {
   durationMs: 200,
 } as const;
 
 /** The screen at the route's progress as its opacity; nothing moves. */
-export function fadeInterpolator({ current }: StackCardInterpolationProps) {
+function fadeInterpolator({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
@@ -19,7 +19,7 @@ const fade = {
   config: { duration: revealFade.durationMs, easing: Easing.linear },
 } as const;
 
-export const revealFadeOptions: StackNavigationOptions = {
+const revealFadeOptions: StackNavigationOptions = {
   ...TransitionAnimationRightToLeft,
   cardStyleInterpolator: fadeInterpolator,
   transitionSpec: { open: fade, close: fade },

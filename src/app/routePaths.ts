@@ -56,7 +56,7 @@ function origin(address: string): string | null {
 }
 
 /** The entry for `url` when the app itself opens it and it lies on a configured store. */
-export function shownAddress(
+function shownAddress(
   url: string,
   shown: readonly ShownAddress[],
   stores: readonly string[],

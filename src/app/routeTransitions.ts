@@ -9,7 +9,7 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import { paperTheme } from '@/theme';
 
-export const splashToHome = {
+const splashToHome = {
   duration: 300,
 } as const;
 
@@ -18,7 +18,7 @@ export const splashToHome = {
  * slide of one width, all linear in the route's progress: it starts two widths to
  * the right, reaches the right edge half-way and arrives while fading in.
  */
-export function splashToHomeInterpolator({ current, layouts }: StackCardInterpolationProps) {
+function splashToHomeInterpolator({ current, layouts }: StackCardInterpolationProps) {
   const width = layouts.screen.width;
   const slide = current.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return {

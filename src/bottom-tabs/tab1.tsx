@@ -13,7 +13,7 @@ import { palette, titleBarHeight, withOpacity } from '@/theme';
 import { homeCountdownLine } from './countdown';
 import { useNow } from './useNow';
 
-export const homeTab = {
+const homeTab = {
   background: require('../../assets/about_kesl.jpg'),
   blurSigma: 4,
   unfiltered: { mode: 'destinationAtop', blackOpacity: 1 },

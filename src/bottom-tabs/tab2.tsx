@@ -41,6 +41,8 @@ export const submissionsTab = {
   dividerSpace: 10,
   thickDivider: 3,
   thinDivider: 1,
+  /** the link's button: a material text button's least width, side padding and corners */
+  linkButton: { minWidth: 64, paddingX: 8, radius: 4 },
 } as const;
 
 /** Opens the conference's page on the submission service. */
@@ -186,9 +188,9 @@ const styles = StyleSheet.create({
   linkRow: { alignItems: 'center' },
   linkButton: {
     minHeight: tapTarget.size,
-    minWidth: 64,
-    paddingHorizontal: 8,
+    minWidth: submissionsTab.linkButton.minWidth,
+    paddingHorizontal: submissionsTab.linkButton.paddingX,
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: submissionsTab.linkButton.radius,
   },
 });

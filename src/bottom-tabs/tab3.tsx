@@ -17,7 +17,7 @@ import { palette } from '@/theme';
 import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
 
-export const scheduleTab = {
+const scheduleTab = {
   background: require('../../assets/kesl_2.jpeg'),
   blurSigma: 5,
   /** black at full strength, destination-atop: the photograph unchanged */
@@ -40,7 +40,7 @@ export const scheduleTab = {
 
 const docxIcon = require('../../assets/icons/docx_icon.png');
 
-export const scheduleDocuments = [
+const scheduleDocuments = [
   // The programme's file name keeps its literal blank.
   { title: 'Conference Program', kind: '.docx file', url: `${documentStoreUrl}/CONFERENCE PROGRAM.docx` },
   {
@@ -50,7 +50,7 @@ export const scheduleDocuments = [
   },
 ] as const;
 
-export const importantDates = [
+const importantDates = [
   { title: 'Problem Submission Deadline', date: 'December 15, 2021' },
   { title: 'Acceptance Notification', date: 'February 10, 2022' },
   { title: 'Camera Ready Paper Submission', date: 'March 03, 2022' },

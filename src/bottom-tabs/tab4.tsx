@@ -14,7 +14,7 @@ import { preloadPdfEngine } from '@/utils/pdfEngine';
 import { BouncingList } from './bouncingList';
 import { useHomeBarFullHeight } from './homeBody';
 
-export const downloadsTab = {
+const downloadsTab = {
   background: require('../../assets/kesl_2.jpeg'),
   blurSigma: 4,
   /** no colour filter: the photograph at full strength */

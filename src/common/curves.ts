@@ -32,7 +32,7 @@ function coordinate(p0: number, p1: number, p2: number, p3: number, s: number): 
  * segment's x must rise from p0 to p3; its parameter is found by bisection, which is
  * exact to well under a millionth in 40 steps.
  */
-export function segmentAt(p0: Point, p1: Point, p2: Point, p3: Point, x: number): number {
+function segmentAt(p0: Point, p1: Point, p2: Point, p3: Point, x: number): number {
   'worklet';
   if (x <= p0[0]) return p0[1];
   if (x >= p3[0]) return p3[1];

@@ -24,7 +24,7 @@ export interface MenuEntry {
 }
 
 /** The entries in their groups; a divider runs between groups. */
-export const menuGroups: MenuEntry[][] = [
+const menuGroups: MenuEntry[][] = [
   [
     { title: 'About', icon: { set: 'material', name: 'info-outline' }, screen: 'About' },
     { title: 'ORVA History', icon: { set: 'material', name: 'history' }, screen: 'ORVAHistory' },
@@ -46,7 +46,7 @@ export const menuGroups: MenuEntry[][] = [
   [{ title: 'Developers', icon: { set: 'material', name: 'code' }, screen: 'Developers' }],
 ];
 
-export const drawerMenuLook = {
+const drawerMenuLook = {
   title: 'ORVA-2022',
   headerHeight: 120,
   titleSize: 35,

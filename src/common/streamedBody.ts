@@ -2,7 +2,7 @@
 // loading view's value from it), and refuses a body that ends before the length the
 // server announced.
 
-export class IncompleteBody extends Error {
+class IncompleteBody extends Error {
   constructor(received: number, announced: number) {
     super(`body ended after ${received} of ${announced} bytes`);
   }
@@ -31,7 +31,7 @@ export function announcedLength(header: string | null): number | null {
  * it, so there the length is not held against the body either; the browser itself
  * ends a read with an error when a connection closes before the length it announced.
  */
-export function lengthCountsBody(response: Pick<Response, 'type' | 'headers'>): boolean {
+function lengthCountsBody(response: Pick<Response, 'type' | 'headers'>): boolean {
   const encoding = response.headers.get('content-encoding');
   if (encoding !== null) return /^\s*(identity)?\s*$/i.test(encoding);
   return response.type !== 'cors' && response.type !== 'opaque';

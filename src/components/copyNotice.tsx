@@ -19,7 +19,7 @@ export const copyNotice = {
 } as const;
 
 /** What the snackbar says after copying `what` (a name such as "Phone number"). */
-export function copyMessage(what: string, copied: boolean): string {
+function copyMessage(what: string, copied: boolean): string {
   return copied ? `${what} copied` : `Could not copy the ${what.toLowerCase()}`;
 }
 

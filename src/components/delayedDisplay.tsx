@@ -3,7 +3,7 @@
 // It runs once in its lifetime; rebuilds of its parent keep its progress. When the
 // user asks for reduced motion it does not slide: it only fades in, briefly.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
 
 import { curves } from '@/common/curves';
 import { useReducedMotion } from '@/common/useReducedMotion';
@@ -14,21 +14,10 @@ export { entrance } from './entrance';
 
 interface DelayedDisplayProps {
   children: ReactNode;
-  delay?: number;
-  duration?: number;
-  offset?: number;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function DelayedDisplay({
-  children,
-  delay = entrance.delay,
-  duration = entrance.duration,
-  offset = entrance.offset,
-  style,
-  testID,
-}: DelayedDisplayProps) {
+export function DelayedDisplay({ children, testID }: DelayedDisplayProps) {
   const reduceMotion = useReducedMotion();
   // Fade and slide share their timing but not their curve: two values, run together.
   const fade = useState(() => new Animated.Value(0))[0];
@@ -39,8 +28,8 @@ export function DelayedDisplay({
   const insertedAt = useState(() => Date.now())[0];
 
   useEffect(() => {
-    const length = reduceMotion ? entrance.reducedFadeMs : duration;
-    const wait = Math.max(0, delay - (Date.now() - insertedAt));
+    const length = reduceMotion ? entrance.reducedFadeMs : entrance.duration;
+    const wait = Math.max(0, entrance.delay - (Date.now() - insertedAt));
     const timing = (value: Animated.Value, easing: (t: number) => number) =>
       Animated.timing(value, {
         toValue: 1,
@@ -59,16 +48,12 @@ export function DelayedDisplay({
   }, [reduceMotion]);
 
   const onLayout = (event: LayoutChangeEvent) => height.setValue(event.nativeEvent.layout.height);
-  const lift = slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  const lift = slide.interpolate({ inputRange: [0, 1], outputRange: [entrance.offset, 0] });
   // Should the setting change while it runs, the slide goes at once; the fade goes on.
   const translateY = reduceMotion ? 0 : Animated.multiply(lift, height);
 
   return (
-    <Animated.View
-      testID={testID}
-      onLayout={onLayout}
-      style={[style, { opacity: fade, transform: [{ translateY }] }]}
-    >
+    <Animated.View testID={testID} onLayout={onLayout} style={{ opacity: fade, transform: [{ translateY }] }}>
       {children}
     </Animated.View>
   );

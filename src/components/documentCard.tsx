@@ -11,7 +11,7 @@ import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { palette } from '@/theme';
 
-export const documentCardLook = {
+const documentCardLook = {
   /** card height as a share of the screen width */
   heightShare: 0.2,
   radius: 10,
@@ -24,7 +24,7 @@ export const documentCardLook = {
 } as const;
 
 /** Card height and text sizes for a screen width and the stored screen height. */
-export function documentCardSizes(screenWidth: number, storedScreenHeight: number) {
+function documentCardSizes(screenWidth: number, storedScreenHeight: number) {
   return {
     height: screenWidth * documentCardLook.heightShare,
     titleSize: storedScreenHeight * documentCardLook.titleShare,

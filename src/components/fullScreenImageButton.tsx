@@ -6,7 +6,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '@/navigation';
 
-export const opensFullScreenHint = 'Opens the image full screen';
+const opensFullScreenHint = 'Opens the image full screen';
 
 interface FullScreenImageButtonProps {
   /** the image's address, handed to the image view as it is */
@@ -14,16 +14,14 @@ interface FullScreenImageButtonProps {
   /** the title bar's text on the image view, and the button's name */
   title: string;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   children: ReactNode;
 }
 
-export function FullScreenImageButton({ url, title, style, testID, children }: FullScreenImageButtonProps) {
+export function FullScreenImageButton({ url, title, style, children }: FullScreenImageButtonProps) {
   const navigation = useAppNavigation();
   return (
     <Pressable
       style={style}
-      testID={testID}
       role="button"
       accessibilityLabel={title}
       accessibilityHint={opensFullScreenHint}

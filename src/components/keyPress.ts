@@ -10,7 +10,7 @@ export interface KeyEventLike {
 }
 
 /** Whether `key` presses a control of `role`: Enter always, Space only for a button. */
-export function pressesControl(key: string, role: 'button' | 'link'): boolean {
+function pressesControl(key: string, role: 'button' | 'link'): boolean {
   return key === 'Enter' || (role === 'button' && (key === ' ' || key === 'Spacebar'));
 }
 

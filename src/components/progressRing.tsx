@@ -28,12 +28,11 @@ export interface ProgressRingProps {
   value: number | null;
   size?: number;
   strokeWidth?: number;
-  color?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The dash pattern of an arc covering `fraction` of a circle of circumference `length`. */
-export function arcDash(fraction: number, length: number): string {
+function arcDash(fraction: number, length: number): string {
   const shown = Math.min(1, Math.max(0, fraction)) * length;
   return `${shown} ${length}`;
 }
@@ -97,7 +96,6 @@ export function ProgressRing({
   value,
   size = progressRingLook.size,
   strokeWidth = progressRingLook.strokeWidth,
-  color = progressRingLook.color,
   style,
 }: ProgressRingProps) {
   const spinning = value === null;
@@ -111,7 +109,7 @@ export function ProgressRing({
         cx={size / 2}
         cy={size / 2}
         r={radius}
-        stroke={color}
+        stroke={progressRingLook.color}
         strokeWidth={strokeWidth}
         fill="none"
         strokeLinecap={spinning ? 'round' : 'butt'}

@@ -12,7 +12,7 @@ import { BackAction } from '@/components/backAction';
 import { useAppNavigation } from '@/navigation';
 import { palette, titleBarTitleMaxScale, titleBarTitleSize } from '@/theme';
 
-export const screenTitleBarLook = {
+const screenTitleBarLook = {
   foreground: palette.white,
   titleWeight: 500,
   /** room kept on each side of a centred title for the back control (and an action) */

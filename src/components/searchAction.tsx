@@ -22,12 +22,15 @@ import { tapTargetStyle } from '@/components/tapTarget';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 
 /** The numbers of the search action. */
-export const searchLook = {
+const searchLook = {
   iconSize: 24,
+  clearIconSize: 20,
   fieldHeight: 40,
   fieldRadius: 20,
   fieldColor: withOpacity(palette.black, 0.6),
   fieldTextSize: 17,
+  /** space before the text inside the field */
+  fieldInset: 16,
   /** how long typing must pause before the results are read out */
   announceAfterMs: 600,
 } as const;
@@ -115,7 +118,7 @@ export function SearchAction({
         {text !== '' ? (
           <Appbar.Action
             icon={CloseGlyph}
-            size={20}
+            size={searchLook.clearIconSize}
             color={textColors.primary}
             containerColor={palette.transparent}
             style={tapTargetStyle}
@@ -155,8 +158,9 @@ function focusButtonIn(container: View | null) {
 
 /**
  * The summary once it has held still for a moment (so each keystroke is not read out;
- * the region is empty while it changes), in a live region, and announced on iOS, where a live region is not read. It lives
- * as long as the field is open.
+ * the region is empty while it changes), in a live region, and announced on iOS, where
+ * a live region is not read. It lives as long as the field is open. The region is one
+ * pixel, out of sight: it is there to be read, not seen.
  */
 function LiveSummary({ summary }: { summary: string | null }) {
   const [announced, setAnnounced] = useState<string | null>(null);
@@ -187,7 +191,7 @@ const styles = StyleSheet.create({
     height: searchLook.fieldHeight,
     borderRadius: searchLook.fieldRadius,
     backgroundColor: searchLook.fieldColor,
-    paddingLeft: 16,
+    paddingLeft: searchLook.fieldInset,
   },
   input: {
     flex: 1,

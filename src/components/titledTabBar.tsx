@@ -23,17 +23,10 @@ export interface TitledTabBarProps {
   items: TitledTabBarItem[];
   currentIndex: number;
   onTap: (index: number) => void;
-  activeColor?: string;
-  inactiveColor?: string;
 }
 
-export function TitledTabBar({
-  items,
-  currentIndex,
-  onTap,
-  activeColor = titledTabBarLook.activeColor,
-  inactiveColor = titledTabBarLook.inactiveColor,
-}: TitledTabBarProps) {
+export function TitledTabBar({ items, currentIndex, onTap }: TitledTabBarProps) {
+  const { activeColor, inactiveColor } = titledTabBarLook;
   const { bottom } = useSafeAreaInsets();
   // On a narrow phone the titles shrink together until the widest fits its item.
   const [barWidth, setBarWidth] = useState(0);

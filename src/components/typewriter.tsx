@@ -3,14 +3,14 @@
 // as it is shown. A hidden cursor is drawn transparent, so nothing moves. When the
 // user asks for reduced motion it shows the whole text with a steady cursor.
 import { useEffect, useState } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { useReducedMotion } from '@/common/useReducedMotion';
 import { AppText } from '@/components/appText';
 import type { RalewayWeight } from '@/theme';
 import { palette } from '@/theme';
 
-export const typewriterTiming = {
+const typewriterLook = {
+  cursor: '_',
   /** one step of typing or blinking */
   stepMs: 150,
   /** steps after the last character, one blink phase each */
@@ -18,12 +18,6 @@ export const typewriterTiming = {
   /** the whole text without cursor between two runs */
   pauseMs: 1000,
 } as const;
-
-export interface TypewriterTiming {
-  stepMs: number;
-  blinkSteps: number;
-  pauseMs: number;
-}
 
 export interface TypewriterFrame {
   /** how many characters of the text show */
@@ -39,14 +33,11 @@ export interface TypewriterFrame {
  * n = round(p × steps): nothing at 0, then n characters with the cursor, then the
  * whole text with the cursor shown on the steps of the text length's parity.
  */
-export function typewriterFrame(
-  length: number,
-  elapsed: number,
-  timing: TypewriterTiming = typewriterTiming,
-): TypewriterFrame {
-  const steps = length + timing.blinkSteps;
-  const runMs = timing.stepMs * steps;
-  const cycleMs = runMs + timing.pauseMs;
+export function typewriterFrame(length: number, elapsed: number): TypewriterFrame {
+  const { stepMs, blinkSteps, pauseMs } = typewriterLook;
+  const steps = length + blinkSteps;
+  const runMs = stepMs * steps;
+  const cycleMs = runMs + pauseMs;
   const t = ((Math.max(0, elapsed) % cycleMs) + cycleMs) % cycleMs;
 
   if (t >= runMs) {
@@ -54,7 +45,7 @@ export function typewriterFrame(
   }
   const n = Math.round((t / runMs) * steps);
   // n rises to n + 1 half a step after n's own instant; the last step lasts to the run's end.
-  const nextBoundary = n >= steps ? runMs : (n + 0.5) * timing.stepMs;
+  const nextBoundary = n >= steps ? runMs : (n + 0.5) * stepMs;
   const nextChangeIn = Math.max(1, Math.ceil(nextBoundary - t));
   if (n === 0) return { visible: 0, cursorVisible: false, nextChangeIn };
   if (n <= length) return { visible: n, cursorVisible: true, nextChangeIn };
@@ -62,7 +53,7 @@ export function typewriterFrame(
 }
 
 /** The still frame for reduced motion: the whole text, the cursor steadily shown. */
-export function stillFrame(length: number): TypewriterFrame {
+function stillFrame(length: number): TypewriterFrame {
   return { visible: length, cursorVisible: true, nextChangeIn: Infinity };
 }
 
@@ -72,26 +63,15 @@ function clock(): number {
 
 interface TypewriterProps {
   text: string;
-  cursor?: string;
   size: number;
   weight?: RalewayWeight;
   color: string;
-  style?: StyleProp<TextStyle>;
-  timing?: TypewriterTiming;
 }
 
-export function Typewriter({
-  text,
-  cursor = '_',
-  size,
-  weight,
-  color,
-  style,
-  timing = typewriterTiming,
-}: TypewriterProps) {
+export function Typewriter({ text, size, weight, color }: TypewriterProps) {
   const characters = Array.from(text);
   const reduceMotion = useReducedMotion();
-  const [typed, setFrame] = useState<TypewriterFrame>(() => typewriterFrame(characters.length, 0, timing));
+  const [typed, setFrame] = useState<TypewriterFrame>(() => typewriterFrame(characters.length, 0));
   const frame = reduceMotion ? stillFrame(characters.length) : typed;
 
   useEffect(() => {
@@ -99,7 +79,7 @@ export function Typewriter({
     const start = clock();
     let timer: ReturnType<typeof setTimeout>;
     const show = () => {
-      const next = typewriterFrame(characters.length, clock() - start, timing);
+      const next = typewriterFrame(characters.length, clock() - start);
       setFrame(next);
       timer = setTimeout(show, next.nextChangeIn);
     };
@@ -111,10 +91,10 @@ export function Typewriter({
   }, [reduceMotion]);
 
   return (
-    <AppText size={size} weight={weight} color={color} style={style} accessibilityLabel={text}>
+    <AppText size={size} weight={weight} color={color} accessibilityLabel={text}>
       {characters.slice(0, frame.visible).join('')}
       <AppText size={size} weight={weight} color={frame.cursorVisible ? color : palette.transparent}>
-        {cursor}
+        {typewriterLook.cursor}
       </AppText>
     </AppText>
   );

@@ -38,7 +38,7 @@ const look = {
   linkGapAbove: 17,
 } as const;
 
-export const remotePhotoUrl = `${documentStoreUrl}/about_kesl2.jpg`;
+const remotePhotoUrl = `${documentStoreUrl}/about_kesl2.jpg`;
 
 export const aimsParagraphs = [
   'ORVA-2022 is an online platform where participants present and explore emerging trends in interdisciplinary areas, discuss the practical challenges met in their work and share the high-impact solutions adopted to overcome them.',

@@ -146,7 +146,7 @@ const nationalAdvisoryCommittee = once(() =>
 );
 
 /** The role captions of the organising committee, in this order. */
-export const organisingTitles = [
+const organisingTitles = [
   'Chief Patron',
   'Patron',
   'Conference General Chair',
@@ -259,7 +259,7 @@ const financeChairs = once(() =>
 const registrationChairs = once(() => chairs([['Mrs. Priya Inamdar', 'priya_inamdar.png']]));
 
 /** The host institute and its city, as the local organising chairs' lines end. */
-export const localAffiliation = 'KESL,Tarvik';
+const localAffiliation = 'KESL,Tarvik';
 
 const localOrganisingchairs = once(() =>
   [

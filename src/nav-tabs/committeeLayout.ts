@@ -144,7 +144,7 @@ export type PageRow =
   | { kind: 'entry'; key: string; section: CommitteeSection; position: number };
 
 /** A section's pieces before and after its entries. */
-export function splitPieces(section: CommitteeSection): {
+function splitPieces(section: CommitteeSection): {
   before: readonly SectionPiece[];
   after: readonly SectionPiece[];
 } {

@@ -19,7 +19,7 @@ export function foldForSearch(text: string): string {
 export type RosterEntry = CommitteeMember | Members | string;
 
 /** The texts of an entry that a search looks in. */
-export function searchedTexts(entry: RosterEntry): string[] {
+function searchedTexts(entry: RosterEntry): string[] {
   if (typeof entry === 'string') return [entry];
   const texts = [entry.name, entry.designation];
   if ('title' in entry) texts.push(entry.title);

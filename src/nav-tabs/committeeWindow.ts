@@ -10,7 +10,7 @@
 export const nearScreens = 2;
 
 /** How many screens below the visible one count as near while the page is scrolled down. */
-export const aheadScreens = 5;
+const aheadScreens = 5;
 
 /**
  * The sections (by index) that lie within `nearScreens` screens of the visible part of

@@ -76,7 +76,7 @@ const look = {
 } as const;
 
 /** What each copied text is called in the notice. */
-export const copiedNames = {
+const copiedNames = {
   email: 'E-mail address',
   phone: 'Phone number',
   address: 'Postal address',
@@ -112,7 +112,7 @@ function copyable(text: string, what: string, copy: Copy, keyboard: boolean) {
 }
 
 /** The brand logos in the order they appear, with the profile each opens. */
-export const socialLinks = [
+const socialLinks = [
   { name: 'twitter', label: 'Twitter', url: socialProfileUrls.twitter },
   { name: 'facebook', label: 'Facebook', url: socialProfileUrls.facebook },
   { name: 'instagram', label: 'Instagram', url: socialProfileUrls.instagram },

@@ -1,6 +1,6 @@
 // "Gallery": two auto-playing carousels, landmarks of Tarvik with their captions and
 // photographs of the institute's recent events. A tap on a photograph opens it full screen.
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScreenMetrics } from '@/common/sizeConfig';
@@ -56,6 +56,32 @@ const look = {
   carouselMargin: 5,
 } as const;
 
+/** One of the gallery's two sections: its heading, a line about it, a divider and its carousel. */
+function CarouselSection({
+  title,
+  blurb,
+  pages,
+  testID,
+}: {
+  title: string;
+  blurb: string;
+  pages: readonly ReactNode[];
+  testID: string;
+}) {
+  return (
+    <>
+      <AppText size={look.sectionSize} weight={700} align="center" heading={2}>
+        {title}
+      </AppText>
+      <AppText size={look.blurbSize} align="center" style={styles.blurb}>
+        {blurb}
+      </AppText>
+      <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
+      <AutoCarousel items={pages} height={look.carouselHeight} style={styles.carousel} testID={testID} />
+    </>
+  );
+}
+
 /** The gallery screen; its registered name is `gallerylayout`. */
 function GalleryLayout() {
   const { height } = useScreenMetrics();
@@ -95,30 +121,16 @@ function GalleryLayout() {
         Gallery
       </AppText>
       <Gap size={height * look.headingGap} />
-      <AppText size={look.sectionSize} weight={700} align="center" heading={2}>
-        About Tarvik
-      </AppText>
-      <AppText size={look.blurbSize} align="center" style={styles.blurb}>
-        Check out the gallery of Tarvik&apos;s famous places
-      </AppText>
-      <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
-      <AutoCarousel
-        items={landmarkPages}
-        height={look.carouselHeight}
-        style={styles.carousel}
+      <CarouselSection
+        title="About Tarvik"
+        blurb="Check out the gallery of Tarvik's famous places"
+        pages={landmarkPages}
         testID="about-tarvik"
       />
-      <AppText size={look.sectionSize} weight={700} align="center" heading={2}>
-        Recent Events
-      </AppText>
-      <AppText size={look.blurbSize} align="center" style={styles.blurb}>
-        Check our gallery from the recent events
-      </AppText>
-      <BandDivider band={look.dividerBand} thickness={look.dividerThickness} />
-      <AutoCarousel
-        items={eventPages}
-        height={look.carouselHeight}
-        style={styles.carousel}
+      <CarouselSection
+        title="Recent Events"
+        blurb="Check our gallery from the recent events"
+        pages={eventPages}
         testID="recent-events"
       />
     </BackdropPage>

@@ -11,7 +11,7 @@ import { ZoomableImage } from '@/components/zoomableImage/zoomableImage';
 import type { RootStackParamList } from '@/navigation';
 import { palette } from '@/theme';
 
-export const imageScreenLook = {
+const imageScreenLook = {
   background: palette.black,
   /** empty margin around the photograph's box, and the box's corner radius */
   margin: 10,

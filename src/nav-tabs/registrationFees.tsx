@@ -29,14 +29,14 @@ export async function launchURL(url: string): Promise<void> {
   await openLink(url, failurePrefix.launch);
 }
 
-export const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
-export const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
+const feeTableUrl = `${documentStoreUrl}/Registration/reg_fees.png`;
+const qrCodeUrl = `${documentStoreUrl}/Registration/qr_code.jpg`;
 /** The two images this screen opens full screen, with the titles it gives them. */
 export const registrationImages = {
   feeTable: { url: feeTableUrl, title: 'Registration Fee' },
   qrCode: { url: qrCodeUrl, title: 'QR Code' },
 } as const;
-export const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
+const copyrightFormUrl = `${conferenceSiteUrl}/assets/pdf/orva%20conference%20copyright%20form.pdf`;
 
 /** No list padding: the list takes the safe-area insets (and the bar) as its padding. */
 const frame = {
@@ -45,6 +45,10 @@ const frame = {
 } satisfies BackdropFrame;
 
 const look = {
+  /** text sizes, from the page's title down to its notes */
+  text: { title: 24, section: 20, step: 17, body: 15, note: 14 },
+  /** the page's gaps: under its title, under the fee table, around the dividers and sections */
+  gap: { underTitle: 15, underFeeTable: 10, section: 20 },
   linkColor: withOpacity(palette.blueAccent200, 0.7),
   divider: { thickness: 1.5, inset: 20, color: textColors.divider },
   /** margin around the fee table inside its space */
@@ -97,7 +101,7 @@ function Line({ at, ...text }: AppTextProps & { at: readonly [number, number, nu
 function LinkLabel({ shown, address }: { shown: string; address: string }) {
   return (
     <TappableText style={spaced(space.line)} onPress={() => void launchURL(address)}>
-      <AppText size={15} color={look.linkColor}>
+      <AppText size={look.text.body} color={look.linkColor}>
         {shown}
       </AppText>
     </TappableText>
@@ -107,11 +111,11 @@ function LinkLabel({ shown, address }: { shown: string; address: string }) {
 export function RegistrationFees() {
   return (
     <BackdropPage frame={frame}>
-      <AppText size={24} weight={700} align="center" heading={1}>
+      <AppText size={look.text.title} weight={700} align="center" heading={1}>
         Registration
       </AppText>
-      <Gap size={15} />
-      <Line at={space.centred} size={20} weight={700} align="center" heading={2}>
+      <Gap size={look.gap.underTitle} />
+      <Line at={space.centred} size={look.text.section} weight={700} align="center" heading={2}>
         Conferences and Workshop
       </Line>
       <View style={[spaced(space.centred), styles.feeTable]}>
@@ -119,73 +123,73 @@ export function RegistrationFees() {
           <NetworkImage uri={feeTableUrl} fit="cover" layout="aspect" />
         </FullScreenImageButton>
       </View>
-      <Gap size={10} />
+      <Gap size={look.gap.underFeeTable} />
       <PageDivider />
-      <Gap size={20} />
-      <Line at={space.centred} size={20} weight={700} align="center" heading={2}>
+      <Gap size={look.gap.section} />
+      <Line at={space.centred} size={look.text.section} weight={700} align="center" heading={2}>
         Registration Steps
       </Line>
-      <Line at={space.step} size={17} weight={700}>
+      <Line at={space.step} size={look.text.step} weight={700}>
         Step 1:
       </Line>
-      <Line at={space.line} size={15}>
+      <Line at={space.line} size={look.text.body}>
         • Select Category and Make Payment.
       </Line>
-      <Line at={space.line} size={15}>
+      <Line at={space.line} size={look.text.body}>
         {'• While making payment add “ORVA/<your name>” in note/remark field.'}
       </Line>
       <FullScreenImageButton {...registrationImages.qrCode} style={[spaced(space.line), styles.qrBox]}>
         <NetworkImage uri={qrCodeUrl} fit="contain" layout="fill" style={StyleSheet.absoluteFill} />
       </FullScreenImageButton>
-      <Line at={space.step} size={17} weight={700}>
+      <Line at={space.step} size={look.text.step} weight={700}>
         Step 2:
       </Line>
       <LinkLabel shown={`Registration Link: ${registrationFormUrl}`} address={registrationFormUrl} />
-      <Line at={space.note} size={14} weight={700}>
+      <Line at={space.note} size={look.text.note} weight={700}>
         Note for Author:
       </Line>
-      <Line at={space.line} size={15}>
+      <Line at={space.line} size={look.text.body}>
         1. Download the copyright form from following link
       </Line>
       <LinkLabel shown={`${copyrightFormUrl}.`} address={copyrightFormUrl} />
-      <Line at={space.line} size={15}>
+      <Line at={space.line} size={look.text.body}>
         2. Upload the scanned copy of the signed copyright transfer agreement form through the registration
         form, one form for each paper, in PDF format.
       </Line>
-      <Line at={space.lastStep} size={17} weight={700}>
+      <Line at={space.lastStep} size={look.text.step} weight={700}>
         Step 3:
       </Line>
-      <Line at={space.line} size={15} weight={700}>
+      <Line at={space.line} size={look.text.body} weight={700}>
         Camera Ready Paper Submission
       </Line>
-      <Line at={space.line} size={15}>
+      <Line at={space.line} size={look.text.body}>
         {cameraReadyText}
       </Line>
-      <Line at={space.line} size={17} weight={700}>
+      <Line at={space.line} size={look.text.step} weight={700}>
         20th Feb 2022.
       </Line>
-      <Gap size={20} />
+      <Gap size={look.gap.section} />
       <PageDivider />
-      <Gap size={20} />
-      <Line at={space.centred} size={20} weight={700} align="center" heading={2}>
+      <Gap size={look.gap.section} />
+      <Line at={space.centred} size={look.text.section} weight={700} align="center" heading={2}>
         Important Author Information
       </Line>
-      <Gap size={20} />
-      <Line at={space.wide} size={14} align="justify">
+      <Gap size={look.gap.section} />
+      <Line at={space.wide} size={look.text.note} align="justify">
         {authorInformation}
       </Line>
-      <Line at={space.linkIntro} size={14} weight={700} align="center">
+      <Line at={space.linkIntro} size={look.text.note} weight={700} align="center">
         For Manuscript guidelines click the link given below:
       </Line>
       <LinkLabel shown={manuscriptGuidelinesUrl} address={manuscriptGuidelinesUrl} />
-      <Line at={space.linkIntro} size={14} weight={700} align="center">
+      <Line at={space.linkIntro} size={look.text.note} weight={700} align="center">
         For Paper Submission click the link given below:
       </Line>
       <LinkLabel shown={submissionServiceUrl} address={submissionServiceUrl} />
-      <Line at={space.closing} size={14} align="justify">
+      <Line at={space.closing} size={look.text.note} align="justify">
         {closingNote}
       </Line>
-      <Gap size={20} />
+      <Gap size={look.gap.section} />
     </BackdropPage>
   );
 }

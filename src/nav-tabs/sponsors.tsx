@@ -28,7 +28,7 @@ const logoAssets: Readonly<Record<string, ImageSourcePropType>> = {
 export const sponsorLogos: readonly string[] = Object.keys(logoAssets);
 
 /** The name each logo shows, its text alternative. */
-export const sponsorNames: Readonly<Record<string, string>> = {
+const sponsorNames: Readonly<Record<string, string>> = {
   'assets/sponsors/logo_sarvatra.png': 'Sorvane',
   'assets/sponsors/logo_AlphaSense.png': 'Quellin Market Signals',
   'assets/sponsors/logo-cakesoft.png': 'Brindlewick',
@@ -45,7 +45,7 @@ const frame = {
 } satisfies BackdropFrame;
 
 /** The logo card's numbers. */
-export const cardLook = {
+const cardLook = {
   height: 120,
   marginHorizontal: 20,
   marginVertical: 10,

@@ -30,7 +30,7 @@ import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 import { useBackClosesDrawer } from './useBackClosesDrawer';
 
-export const homeLook = {
+const homeLook = {
   title: 'ORVA-2022',
   iconFade: 250,
   drawer: {

@@ -69,7 +69,7 @@ export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPan
 }
 
 /** With reduced motion the entrances are short fades, still at one second, without the slide. */
-export const reducedMotionFade = 200;
+const reducedMotionFade = 200;
 
 /**
  * The reduced-motion rule of the entrances, for the page's style sheet (a style sheet

@@ -20,6 +20,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
+import type { OverscrollBounce } from '@/components/backdropPage/useOverscrollBounce.shared';
 import { OverlayTitleBar } from '@/components/overlayTitleBar';
 import { palette, textColors, titleBarHeight } from '@/theme';
 
@@ -50,7 +51,7 @@ export interface BackdropFrame {
 }
 
 /** What a screen's frame is where it says nothing. */
-export const frameDefaults = {
+const frameDefaults = {
   blurSigma: 4,
   titleBar: { kind: 'clear' },
   outerMargin: 0,
@@ -111,7 +112,7 @@ function boxMargin(outer: number | Padding, barBlock: number) {
 }
 
 /** The frame's own numbers. */
-export const backdropFrame = {
+const backdropFrame = {
   tintedBarColor: palette.white60,
 } as const;
 
@@ -160,43 +161,16 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
   } = useOverscrollBounce();
   const contentStyle = listPadding(padding, insets, clear);
   const covered = cover !== undefined;
-
-  const renderItem = useCallback(
-    ({ item }: { item: number }) => <>{lazyRows?.renderRow(item)}</>,
-    [lazyRows],
-  );
-  const keyExtractor = useCallback((item: number) => lazyRows?.keyOf?.(item) ?? String(item), [lazyRows]);
-  const onScrollOffset = lazyRows?.onScrollOffset;
-  const bounceOnScroll = bounceProps.onScroll;
-  const offsetProps = useMemo(
-    () =>
-      onScrollOffset === undefined
-        ? {}
-        : {
-            onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-              bounceOnScroll?.(event);
-              onScrollOffset(event.nativeEvent.contentOffset.y);
-            },
-            // the bounce's own rate where it has one (it is finer)
-            scrollEventThrottle: bounceProps.scrollEventThrottle ?? scrollOffsetEvery,
-          },
-    [onScrollOffset, bounceOnScroll, bounceProps],
-  );
+  const focusable = scrolling.focusable && !covered;
 
   const list =
     lazyRows !== undefined ? (
-      <FlatList
-        ref={attachBounce}
-        data={indices(lazyRows.count)}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        initialNumToRender={lazyRows.initialCount}
-        windowSize={lazyRows.buildAll ? wholeList : lazyRows.windowScreens}
-        contentContainerStyle={contentStyle}
-        {...scrolling}
-        {...bounceProps}
-        {...offsetProps}
-        focusable={scrolling.focusable && !covered}
+      <LazyList
+        rows={lazyRows}
+        attachBounce={attachBounce}
+        bounceProps={bounceProps}
+        contentStyle={contentStyle}
+        focusable={focusable}
       />
     ) : (
       <ScrollView
@@ -204,7 +178,7 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
         contentContainerStyle={contentStyle}
         {...scrolling}
         {...bounceProps}
-        focusable={scrolling.focusable && !covered}
+        focusable={focusable}
       >
         {children}
       </ScrollView>
@@ -257,6 +231,55 @@ function indices(count: number): number[] {
     indexCache.set(count, list);
   }
   return list;
+}
+
+/** The rows built lazily, as they scroll near, with the bounce's and the screen's scroll listeners. */
+function LazyList({
+  rows,
+  attachBounce,
+  bounceProps,
+  contentStyle,
+  focusable,
+}: {
+  rows: LazyRows;
+  attachBounce: OverscrollBounce['attach'];
+  bounceProps: OverscrollBounce['listProps'];
+  contentStyle: ViewStyle;
+  focusable: boolean;
+}) {
+  const renderItem = useCallback(({ item }: { item: number }) => <>{rows.renderRow(item)}</>, [rows]);
+  const keyExtractor = useCallback((item: number) => rows.keyOf?.(item) ?? String(item), [rows]);
+  const { onScrollOffset } = rows;
+  const bounceOnScroll = bounceProps.onScroll;
+  const offsetProps = useMemo(
+    () =>
+      onScrollOffset === undefined
+        ? {}
+        : {
+            onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+              bounceOnScroll?.(event);
+              onScrollOffset(event.nativeEvent.contentOffset.y);
+            },
+            // the bounce's own rate where it has one (it is finer)
+            scrollEventThrottle: bounceProps.scrollEventThrottle ?? scrollOffsetEvery,
+          },
+    [onScrollOffset, bounceOnScroll, bounceProps],
+  );
+  return (
+    <FlatList
+      ref={attachBounce}
+      data={indices(rows.count)}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      initialNumToRender={rows.initialCount}
+      windowSize={rows.buildAll ? wholeList : rows.windowScreens}
+      contentContainerStyle={contentStyle}
+      {...scrolling}
+      {...bounceProps}
+      {...offsetProps}
+      focusable={focusable}
+    />
+  );
 }
 
 function TitleBar({

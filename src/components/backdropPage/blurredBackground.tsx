@@ -33,7 +33,7 @@ export interface BlurredBackgroundProps {
 }
 
 /** How the filter is drawn: the photograph's opacity and the black veil laid over it. */
-export function filterLayers(filter: BackgroundColorFilter): { photoOpacity: number; veilOpacity: number } {
+function filterLayers(filter: BackgroundColorFilter): { photoOpacity: number; veilOpacity: number } {
   const amount = Math.min(1, Math.max(0, filter.blackOpacity));
   return filter.mode === 'darken'
     ? { photoOpacity: 1, veilOpacity: amount }
@@ -45,7 +45,7 @@ export function filterLayers(filter: BackgroundColorFilter): { photoOpacity: num
  * an edge samples photograph rather than emptiness (the edge does not fade): three
  * sigmas hold all but a thousandth of the Gaussian's weight.
  */
-export function edgeReach(blurSigma: number): number {
+function edgeReach(blurSigma: number): number {
   return Math.ceil(3 * Math.max(0, blurSigma));
 }
 

@@ -48,7 +48,7 @@ export function edgeOf(scrollY: number, room: number): ListEdge {
 }
 
 /** How far (in points) a finger moves before a drag is taken as a pull past an end or left to the list. */
-export const pullSlop = { along: 4, across: 10 } as const;
+const pullSlop = { along: 4, across: 10 } as const;
 
 /**
  * Whether a drag that has moved (dx, dy) from where it touched down pulls the list past

@@ -10,7 +10,7 @@ import { AppText } from '@/components/appText';
 import { NetworkImage } from '@/components/networkImage/networkImage';
 import { palette } from '@/theme';
 
-export const carouselPhotoLook = {
+const carouselPhotoLook = {
   margin: 5,
   radius: 5,
   bandPaddingHorizontal: 20,

@@ -3,7 +3,7 @@
 import { ImageLoader, type ImageSize, type LoaderServices } from './imageLoader';
 
 /** Cache Storage bucket of the image bodies; a new name starts an empty cache. */
-export const imageCacheName = 'orva-images-v1';
+const imageCacheName = 'orva-images-v1';
 
 function decodeImage(src: string): Promise<ImageSize> {
   const image = new Image();

@@ -51,7 +51,10 @@ export interface LoaderOptions {
  * 4096 pixels: more than a phone's screen at three device pixels per point, zoomed to
  * twice the fitted size.
  */
-export const defaultLargestSide = 4096;
+const defaultLargestSide = 4096;
+
+/** 48 MB of bodies kept for images no view shows any more. */
+const defaultMemoryBudget = 48 * 1024 * 1024;
 
 /** The size a picture is drawn at: its own, or scaled down so its longest side is `largest`. */
 export function drawnSize(size: ImageSize, largest: number): ImageSize {
@@ -82,9 +85,11 @@ interface Flight {
   state: ImageLoadState;
 }
 
-const defaultMemoryBudget = 48 * 1024 * 1024;
-
-/** The same object for equal fractions: views re-render only when the shown value changes. */
+/**
+ * A loading state, its fraction rounded down to whole percents: progress that does not
+ * change the shown value keeps the state already shown (see `progress`), so the views
+ * do not render again for it.
+ */
 function loadingState(fraction: number | null): ImageLoadState {
   return { status: 'loading', fraction: fraction === null ? null : Math.floor(fraction * 100) / 100 };
 }
@@ -253,14 +258,13 @@ export class ImageLoader {
     if (!looksComplete(bytes)) return null;
     const blob = new Blob([bytes as BlobPart], { type: this.mediaType(bytes, header) });
     const src = this.services.createObjectURL(blob);
-    let size: ImageSize;
+    let size: ImageSize | null = null;
     try {
       size = await this.services.decode(src);
     } catch {
-      this.services.revokeObjectURL(src);
-      return null;
+      // no image: dropped below
     }
-    if (!(size.width > 0 && size.height > 0)) {
+    if (size === null || !(size.width > 0 && size.height > 0)) {
       this.services.revokeObjectURL(src);
       return null;
     }

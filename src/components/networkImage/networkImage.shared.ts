@@ -32,9 +32,7 @@ export interface NetworkImageMemoryProps {
   uri: string;
   /** every opaque pixel drawn in this colour (the glyphs are drawn white) */
   tintColor?: string;
-  fit?: 'contain' | 'cover';
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
 }
 
 /** A photograph's props with what they leave unsaid filled in: it covers the box that `style` gives. */
@@ -42,12 +40,9 @@ export function withImageDefaults({ fit = 'cover', layout = 'fill', ...rest }: N
   return { ...rest, fit, layout };
 }
 
-/** A glyph's props with what they leave unsaid filled in: it is drawn whole inside its box. */
-export function withGlyphDefaults({ fit = 'contain', ...rest }: NetworkImageMemoryProps) {
-  return { ...rest, fit };
-}
-
 export const networkImageLook = {
+  /** a glyph is drawn whole inside its box */
+  glyphFit: 'contain',
   /** the image fades in … */
   fadeInMs: 500,
   fadeInEasing: curves.easeIn,

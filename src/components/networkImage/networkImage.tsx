@@ -11,7 +11,6 @@ import {
   type NaturalSize,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-  withGlyphDefaults,
   withImageDefaults,
 } from '@/components/networkImage/networkImage.shared';
 import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
@@ -76,8 +75,7 @@ export function NetworkImage(props: NetworkImageProps) {
 }
 
 /** A plain image for small glyphs, kept in memory only; an empty box when it cannot be loaded. */
-export function NetworkImageMemory(props: NetworkImageMemoryProps) {
-  const { uri, tintColor, fit, style, accessibilityLabel } = withGlyphDefaults(props);
+export function NetworkImageMemory({ uri, tintColor, style }: NetworkImageMemoryProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[style, styles.box]}>
@@ -85,11 +83,10 @@ export function NetworkImageMemory(props: NetworkImageMemoryProps) {
         <Image
           source={{ uri }}
           cachePolicy="memory"
-          contentFit={fit}
+          contentFit={networkImageLook.glyphFit}
           tintColor={tintColor}
           onError={() => setFailedUri(uri)}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
         />
       )}
     </View>

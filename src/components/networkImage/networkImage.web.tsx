@@ -6,9 +6,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
 import {
   layoutBox,
+  networkImageLook,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
-  withGlyphDefaults,
   withImageDefaults,
 } from '@/components/networkImage/networkImage.shared';
 import { FailureTile, LoadingView, useArrival } from '@/components/networkImage/networkImageParts';
@@ -123,15 +123,15 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
  * A small glyph, kept only in the page's memory (not in the app's disk cache); an empty
  * box while it loads and when it cannot be loaded whole.
  */
-export function NetworkImageMemory(props: NetworkImageMemoryProps) {
-  const { uri, tintColor, fit, style, accessibilityLabel } = withGlyphDefaults(props);
+export function NetworkImageMemory({ uri, tintColor, style }: NetworkImageMemoryProps) {
+  const fit = networkImageLook.glyphFit;
   const { state } = useImageLoad(memoryImageLoader, uri);
   return (
     <View style={[style, styles.box]}>
       {state.status === 'ready' && (
         <img
           src={state.src}
-          alt={accessibilityLabel ?? ''}
+          alt=""
           draggable={false}
           style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, state.src, fit) }}
         />

@@ -9,7 +9,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { curves } from '@/common/curves';
 import { pinchTranslation } from '@/components/zoomableImage/pinchZoomMath';
 
-export const pinchZoomLimits = {
+const pinchZoomLimits = {
   minScale: 1,
   maxScale: 3,
   /** easing back to the resting size after the fingers lift, on ease-out */

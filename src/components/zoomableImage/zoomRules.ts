@@ -25,7 +25,7 @@ export interface ZoomLevels {
 /** The double-tap cycle: initial → covering → actual size → initial; `zoomed` is anything else. */
 export type ZoomStep = 'initial' | 'covering' | 'actual' | 'zoomed';
 
-export const zoomLimits = {
+const zoomLimits = {
   /** maximum scale as a multiple of the contained scale */
   maxOfContained: 2,
   /** speed, in logical pixels per second, from which a released drag glides on */
@@ -54,13 +54,13 @@ export function zoomLevels(view: Size, image: Size): ZoomLevels {
   };
 }
 
-export function clampScale(scale: number, levels: ZoomLevels): number {
+function clampScale(scale: number, levels: ZoomLevels): number {
   'worklet';
   return Math.min(levels.max, Math.max(levels.min, scale));
 }
 
 /** How far the centre may move on one axis: none while the image fits (it stays centred). */
-export function axisBound(viewLength: number, imageLength: number, scale: number): number {
+function axisBound(viewLength: number, imageLength: number, scale: number): number {
   'worklet';
   return Math.max(0, (imageLength * scale - viewLength) / 2);
 }

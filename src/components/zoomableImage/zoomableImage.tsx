@@ -32,7 +32,7 @@ import {
 } from '@/components/zoomableImage/zoomRules';
 import { palette } from '@/theme';
 
-export const zoomableImageLook = {
+const zoomableImageLook = {
   background: palette.black,
   indicatorSize: 20,
   indicatorStroke: 2,

@@ -28,6 +28,20 @@ function shownOffsetX(): number {
   return translate?.translateX ?? NaN;
 }
 
+/** A pan event: the finger at `absoluteX` on the line y = 400, `translationX` from where it went down, without speed. */
+function at(absoluteX: number, translationX: number) {
+  return {
+    absoluteX,
+    absoluteY: 400,
+    x: absoluteX,
+    y: 400,
+    translationX,
+    translationY: 0,
+    velocityX: 0,
+    velocityY: 0,
+  };
+}
+
 async function renderLoaded() {
   render(<ZoomableImage uri="https://store.example/p.jpg" accessibilityLabel="Photo" />);
   fireEvent(screen.getByTestId('zoomable-image'), 'layout', { nativeEvent: { layout: view } });
@@ -55,16 +69,6 @@ describe('ZoomableImage drag', () => {
     expect(shownOffsetX()).toBeCloseTo(0, 5);
 
     // down at 100, recognised at 115 (its translation starts there), then on to 200 and 40
-    const at = (absoluteX: number, translationX: number) => ({
-      absoluteX,
-      absoluteY: 400,
-      x: absoluteX,
-      y: 400,
-      translationX,
-      translationY: 0,
-      velocityX: 0,
-      velocityY: 0,
-    });
     fireGestureHandler(getByGestureTestId('zoomable-image-pan'), [
       { state: State.BEGAN, ...at(100, 0) },
       { state: State.ACTIVE, ...at(115, 0) },
@@ -82,14 +86,6 @@ describe('ZoomableImage drag', () => {
       { state: State.END, x: 190, y: 406 },
     ]);
     advance(400);
-    const at = (absoluteX: number, translationX: number) => ({
-      absoluteX,
-      absoluteY: 400,
-      translationX,
-      translationY: 0,
-      velocityX: 0,
-      velocityY: 0,
-    });
     fireGestureHandler(getByGestureTestId('zoomable-image-pan'), [
       { state: State.BEGAN, ...at(50, 0) },
       { state: State.ACTIVE, ...at(62, 0) },

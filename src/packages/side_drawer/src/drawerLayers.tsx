@@ -1,9 +1,10 @@
 // The drawer's layers, common to the phone and the browser: a menu panel at the back
 // and a screen in front. Opening moves the screen right, shrinks it and rounds its
 // corners while the panel grows to full size. The movement is one animation value
-// (0 closed, 1 open), started by the controller or followed by a horizontal drag; per
-// frame only the transforms and the screen's decoration change, so neither the screen
-// nor the panel re-renders. What differs by platform comes in as a `DrawerPlatform`.
+// (0 closed, 1 open), started by the controller or followed by a horizontal drag
+// (./useDrawerDrag); per frame only the transforms and the screen's decoration change,
+// so neither the screen nor the panel re-renders. What differs by platform comes in as
+// a `DrawerPlatform`.
 import {
   memo,
   useCallback,
@@ -15,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -31,9 +32,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useScreenMetrics } from '@/common/sizeConfig';
 
 import type { SideDrawerController } from './controller';
-import { dragEndAction, dragValue, drawerFrame, runDuration, type DragEndAction } from './motion';
+import { dragEndAction, drawerFrame, runDuration, type DragEndAction } from './motion';
+import { useDrawerDrag } from './useDrawerDrag';
 import {
-  dragSlop,
   DragTrack,
   useSideDrawerValue,
   type DrawerPlatform,
@@ -58,18 +59,10 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
   // 0 closed … 1 open, linear in time; the curve is applied where it is drawn.
   const _animationController = useSharedValue(startsOpen ? 1 : 0);
   const viewWidth = useSharedValue(screenWidth);
-  const dragScreenWidth = useSharedValue(screenWidth);
-  const dragActive = useSharedValue(false);
-  const dragOriginX = useSharedValue(0);
-  const _offsetValue = useSharedValue(0);
   const [dragging] = useState(() => new DragTrack());
   const panelRef = useRef<View>(null);
   const rootRef = useRef<View>(null);
   const runs = platform.useRunPlayer(rootRef, setup);
-
-  useLayoutEffect(() => {
-    dragScreenWidth.set(screenWidth);
-  }, [dragScreenWidth, screenWidth]);
 
   const runTo = useCallback(
     (target: 0 | 1) => {
@@ -130,57 +123,14 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
     [_controller, dragging, runTo],
   );
 
-  const markDragging = useCallback(
-    (active: boolean) => (active ? dragging.begin() : dragging.end()),
-    [dragging],
-  );
-
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('side-drawer-drag')
-        // Where runs play outside the value, the drag stops them from the JS side.
-        .runOnJS(stopRun !== null)
-        .activeOffsetX([-dragSlop, dragSlop])
-        .failOffsetY([-dragSlop, dragSlop])
-        .onStart((event) => {
-          // _handleDragStart: a run in progress stops where it is.
-          if (stopRun !== null) stopRun();
-          dragActive.set(true);
-          dragOriginX.set(event.absoluteX);
-          _offsetValue.set(_animationController.get());
-          scheduleOnRN(markDragging, true);
-        })
-        .onUpdate((event) => {
-          // _handleDragUpdate: setting the value stops a run in progress.
-          if (!dragActive.get()) return;
-          if (stopRun !== null) stopRun();
-          const dx = event.absoluteX - dragOriginX.get();
-          _animationController.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
-        })
-        .onEnd((_event, success) => {
-          if (!dragActive.get()) return;
-          dragActive.set(false);
-          if (success) {
-            // _handleDragEnd: decided by the value alone.
-            scheduleOnRN(_handleDragEnd, _animationController.get());
-          } else {
-            // _handleDragCancel: the drawer stays where the drag left it.
-            scheduleOnRN(markDragging, false);
-          }
-        }),
-    [
-      dragActive,
-      dragOriginX,
-      _offsetValue,
-      _animationController,
-      dragScreenWidth,
-      panelRatio,
-      markDragging,
-      _handleDragEnd,
-      stopRun,
-    ],
-  );
+  const drag = useDrawerDrag({
+    progress: _animationController,
+    screenWidth,
+    panelRatio,
+    dragging,
+    stopRun,
+    onRelease: _handleDragEnd,
+  });
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -291,6 +241,8 @@ const ScreenLayer = memo(function ScreenLayer({
 }) {
   const { panelRatio, moveCurve, openDecoration } = setup;
   const radius = openDecoration.borderRadius;
+  // Each style reads the shared values itself: in a browser and under jest a style
+  // follows only the shared values in its own closure, not those of a helper it calls.
   const moved = useAnimatedStyle(() => {
     const frame = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get(), growDecoration);
     return {
@@ -298,6 +250,7 @@ const ScreenLayer = memo(function ScreenLayer({
       borderRadius: radius * frame.decoration,
     };
   });
+  // the shadow moves with the screen and appears with its decoration
   const shadow = useAnimatedStyle(() => {
     const frame = drawerFrame(moveCurve(progress.get()), panelRatio, viewWidth.get(), growDecoration);
     return {

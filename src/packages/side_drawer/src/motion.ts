@@ -2,14 +2,14 @@
 // styles can run them on the UI thread).
 
 /** The fixed ends of the panel's and the screen's scale. */
-export const drawerScale = {
+const drawerScale = {
   panelClosed: 0.75,
   panelOpen: 1,
   screenClosed: 1,
   screenOpen: 0.85,
 } as const;
 
-export function lerp(from: number, to: number, t: number): number {
+function lerp(from: number, to: number, t: number): number {
   'worklet';
   return from + (to - from) * t;
 }
@@ -40,7 +40,7 @@ export function dragValue(offsetValue: number, dx: number, screenWidth: number, 
 export type DragEndAction = 'runForward' | 'showDrawer' | 'hideDrawer' | 'runReverse';
 
 /** The value at which a released drag opens the drawer: half-way, that value included. */
-export const snapThreshold = 0.5;
+const snapThreshold = 0.5;
 
 export function dragEndAction(value: number, requestedOpen: boolean): DragEndAction {
   'worklet';
