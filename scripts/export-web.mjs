@@ -96,12 +96,12 @@ async function sliceStart(out) {
 
 async function drawSplash(out) {
   const { renderSplash } = await import('./render-splash.mjs');
-  const { html, style, motionCss } = renderSplash(out);
+  const { html, style, motionCss, motionSheetId } = renderSplash(out);
   const page = join(out, 'index.html');
   writeFileSync(
     page,
     readFileSync(page, 'utf8')
-      .replace('</head>', `${style}<style id="splash-motion">${motionCss}${splashFrameCss}</style></head>`)
+      .replace('</head>', `${style}<style id="${motionSheetId}">${motionCss}${splashFrameCss}</style></head>`)
       .replace('<div id="root">', `<div id="splash-frame"><div>${html}</div></div><div id="root">`),
   );
 }

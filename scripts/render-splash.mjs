@@ -135,8 +135,8 @@ function withAppSources(out, task) {
 
 /**
  * The splash panel's markup and style sheet, as the app draws it: `{ html, style,
- * motionCss }` (the style element of react-native-web, and the page rule of the
- * entrances under reduced motion).
+ * motionCss, motionSheetId }` (the style element of react-native-web, and the page rule
+ * of the entrances under reduced motion with the id the app looks for it by).
  * The markup goes into the page's splash frame (see export-web.mjs); the app adopts
  * that frame as its splash panel.
  */
@@ -148,7 +148,7 @@ export function renderSplash(out) {
     const { SafeAreaInsetsContext, SafeAreaFrameContext } = require('react-native-safe-area-context');
     const { ScreenMetricsContext } = require(join(src, 'common/sizeConfig.ts'));
     const { SplashPanel } = require(join(src, 'pages/splashscreen.tsx'));
-    const { splashMotionCss } = require(join(src, 'pages/splashMotion.web.tsx'));
+    const { splashMotionCss, splashMotionSheetId } = require(join(src, 'pages/splashMotion.web.tsx'));
 
     // The frame's own box carries the safe-area insets (CSS env()), so the panel's are 0 here.
     const insets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -173,6 +173,6 @@ export function renderSplash(out) {
     const html = renderToStaticMarkup(element);
     // react-native-web's own sheet, under its own id: the app's views add their rules to it
     const style = renderToStaticMarkup(getStyleElement());
-    return { html, style, motionCss: splashMotionCss };
+    return { html, style, motionCss: splashMotionCss, motionSheetId: splashMotionSheetId };
   });
 }
