@@ -1,10 +1,10 @@
 // Generates the web app's service worker into an export: it precaches the exported
 // shell (page, scripts, the Raleway faces and icon fonts the app draws with, bundled
-// images; not the install icons, which the browser fetches itself) and, once it has
-// been fetched, the document engine and each of its resources a page has needed. Remote photographs are not its business: the
-// app's image loader alone keeps them (whole bodies only, in its own Cache Storage
-// bucket), so each is stored once. PDFs are not cached: the document viewer fetches
-// each anew.
+// images; not the install icons, which the browser fetches itself) and, once they have
+// been fetched, the document engine and each of its resources a page has needed.
+// Remote photographs are not its business: the app's image loader alone keeps them
+// (whole bodies only, in its own Cache Storage bucket), so each is stored once. PDFs
+// are not cached: the document viewer fetches each anew.
 import { appendFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
