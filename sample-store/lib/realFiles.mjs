@@ -38,8 +38,22 @@ const drawing = () =>
       `<rect x="60" y="230" width="360" height="40" rx="8" fill="#ffffff" opacity="0.6"/></svg>`,
   );
 
+/**
+ * The scene drawn at `width` × `height` as plain pixels. Drawing the scene's SVG is the
+ * slow part (a minute for 50 megapixels), so the large photographs below are drawn
+ * small and scaled up.
+ */
+const pixels = async (width, height, seed) => {
+  const { data, info } = await scene(width, height, seed).raw().toBuffer({ resolveWithObject: true });
+  return sharp(data, { raw: info });
+};
+
 /** A 6000 × 4000 photograph, as a phone camera writes it. */
-const huge = () => scene(6000, 4000, 'real-files-huge').jpeg({ quality: 85 }).toBuffer();
+const huge = async () =>
+  (await pixels(1500, 1000, 'real-files-huge'))
+    .resize(6000, 4000, { kernel: 'lanczos3' })
+    .jpeg({ quality: 85 })
+    .toBuffer();
 
 const concat = async (...parts) => Buffer.concat(await Promise.all(parts.map((part) => part())));
 const zeros = (length) => () => Buffer.alloc(length);
@@ -50,14 +64,11 @@ const cut = (build, keep) => async () => {
   return whole.subarray(0, Math.floor(whole.length * keep));
 };
 
-/**
- * A 50-megapixel photograph (8660 × 5774), drawn small and scaled up so it is made in
- * a moment.
- */
+/** A 50-megapixel photograph (8660 × 5774), drawn small and scaled up. */
 const camera50 =
   (orientation = 1) =>
-  () =>
-    scene(866, 577, 'real-files-enlarged')
+  async () =>
+    (await pixels(866, 577, 'real-files-enlarged'))
       .resize(8660, 5774, { kernel: 'nearest' })
       .withMetadata({ orientation })
       .jpeg({ quality: 80 })
