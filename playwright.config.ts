@@ -8,15 +8,18 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 const storePort = Number(process.env.SAMPLE_STORE_PORT ?? 8090);
 const webPort = Number(process.env.WEB_PORT ?? 8091);
 const dist = process.env.E2E_DIST ?? 'dist';
+const longWalks = /\/(faults|long-use|monkey)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: true,
+  // A browser test keeps about one core busy (the page, Chromium's compositor, the
+  // runner): three workers for every four cores the process may use.
   workers: process.env.E2E_WORKERS
     ? Number(process.env.E2E_WORKERS)
-    : Math.max(2, Math.floor(os.cpus().length / 2)),
+    : Math.max(2, Math.round((os.availableParallelism() * 3) / 4)),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -28,11 +31,14 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
     trace: 'retain-on-failure',
   },
-  // Tests tagged @timing measure motion and answer times against the clock: they run
-  // last, one at a time, once nothing else competes for the machine.
+  // The walks of several minutes (the fault matrix, long use, the monkey) start first,
+  // so that none is left running alone at the end. Tests tagged @timing measure motion
+  // and answer times against the clock: they run last, one at a time, once nothing
+  // else competes for the machine.
   projects: [
-    { name: 'app', grepInvert: /@timing/ },
-    { name: 'timing', grep: /@timing/, dependencies: ['app'], workers: 1 },
+    { name: 'long', testMatch: longWalks, grepInvert: /@timing/ },
+    { name: 'app', testIgnore: longWalks, grepInvert: /@timing/ },
+    { name: 'timing', grep: /@timing/, dependencies: ['long', 'app'], workers: 1 },
   ],
   webServer: [
     {

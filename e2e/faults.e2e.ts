@@ -62,10 +62,19 @@ function problems({ screen, outcome, snap, asked, fails }: Visit): string[] {
 
 /**
  * How long a screen may take, once its first texts show, to build the rest of itself
- * (an information screen builds its later parts after its 800 ms entrance; a tab's
- * body is built in a render of its own) and so to ask for more images.
+ * and so to ask for more images. A screen counts as shown once its entrance has ended;
+ * every screen has asked for all it shows by then. One that asks later still shows up
+ * in the second look of `settle`.
  */
-const buildsWithinMs: Record<Screen['kind'], number> = { info: 1_000, tab: 300, viewer: 300, image: 300 };
+const buildsWithinMs = 300;
+
+/**
+ * Screens that ask the store for nothing: no fault can reach them, so the walks pass
+ * them by (Downloads only on the way to the viewer). A test below checks that they
+ * still ask for nothing.
+ */
+const askNothing: ReadonlySet<string> = new Set(['Home', 'Downloads', 'Sponsors', 'Contact Us']);
+const walked = screens.filter((screen) => !askNothing.has(screen.name));
 
 /**
  * Waits until the screen has built itself, every answer of the store has ended and the
@@ -74,7 +83,7 @@ const buildsWithinMs: Record<Screen['kind'], number> = { info: 1_000, tab: 300, 
 async function settle(page: Page, gate: StoreGate, screen: Screen, shownAt: number): Promise<ScreenSnapshot> {
   let previous: { snap: ScreenSnapshot; asked: number } | null = null;
   for (let look = 0; look < 20; look++) {
-    await gate.quiet(400, 60_000, shownAt + buildsWithinMs[screen.kind]);
+    await gate.quiet(400, 60_000, shownAt + buildsWithinMs);
     if (screen.kind === 'viewer') {
       // the document is parsed and drawn after its download
       await expect
@@ -116,12 +125,13 @@ interface WalkHooks {
   entered?: (screen: Screen) => Promise<void>;
 }
 
-/** Every screen in turn, from home, as a user reaches them. */
+/** Every screen with remote content in turn, from home, as a user reaches them. */
 async function walk(page: Page, gate: StoreGate, errors: PageErrors, hooks: WalkHooks): Promise<Visit[]> {
   const visits: Visit[] = [];
-  for (const [index, screen] of screens.entries()) {
-    // Information screens open over the Home tab, which has no remote content.
-    if (screen.kind === 'info' && screens[index - 1]?.kind === 'viewer') await selectTab(page, 'Home');
+  for (const [index, screen] of walked.entries()) {
+    // The viewer opens from Downloads; information screens open over the Home tab.
+    if (screen.kind === 'viewer') await selectTab(page, 'Downloads');
+    if (screen.kind === 'info' && walked[index - 1]?.kind === 'viewer') await selectTab(page, 'Home');
     const since = Date.now();
     const failsBefore = errors.failLines;
     hooks.before?.(screen);
@@ -139,7 +149,7 @@ async function walk(page: Page, gate: StoreGate, errors: PageErrors, hooks: Walk
       fails: errors.failLines - failsBefore,
     });
     // The image view opens from Registration, which stays open under it.
-    if (screen.name === 'Registration' && screens[index + 1]?.kind === 'image') continue;
+    if (screen.name === 'Registration' && walked[index + 1]?.kind === 'image') continue;
     await leave(page, screen);
     if (screen.kind === 'image') await leave(page, screenNamed('Registration'));
   }
@@ -155,17 +165,17 @@ function missingTexts(faulted: Visit, healthy: Visit): string[] {
 const short = (text: string) => (text.length > 28 ? `${text.slice(0, 25)}...` : text);
 
 /**
- * The fault's pass, then a reload with the store healthy and a second pass: the
- * cells of the matrix, one per screen ("ok" or what went wrong), printed and checked.
+ * One column of the matrix: a fault's pass checked against the pass after a reload
+ * with the store healthy, a cell per screen ("ok" or what went wrong), printed.
+ * Returns the cells that are not ok.
  */
-async function report(
+function column(
   testInfo: TestInfo,
   mode: string,
   faulted: Visit[],
   healthy: Visit[],
-  errors: PageErrors,
   extra: Record<string, string[]> = {},
-) {
+): [string, string][] {
   const cells: Record<string, string> = {};
   const rows: string[][] = [];
   for (const [index, visit] of faulted.entries()) {
@@ -187,12 +197,11 @@ async function report(
       cells[visit.screen.name],
     ]);
   }
-  const uncaught = errors.uncaught;
   console.log(
     `\nFault: ${mode}\n${table(
       ['screen', 'expected', 'texts', 'failed/drawn', 'asked', 'healed drawn', 'result'],
       rows,
-    )}\nuncaught: ${uncaught.length === 0 ? 'none' : uncaught.join(' | ')}\n`,
+    )}\n`,
   );
   const matrix = shareColumn(testInfo.project.outputDir, modeNames, {
     mode,
@@ -201,9 +210,14 @@ async function report(
     ),
   });
   if (matrix) console.log(`\nNetwork fault matrix (every screen × every fault)\n${matrix}\n`);
+  return Object.entries(cells).filter(([, cell]) => cell !== 'ok');
+}
 
-  expect(uncaught).toEqual([]);
-  expect(Object.entries(cells).filter(([, cell]) => cell !== 'ok')).toEqual([]);
+/** Nothing thrown on the page, and every cell of the test's columns ok. */
+function expectAllWell(errors: PageErrors, faults: [string, string][]) {
+  console.log(`uncaught: ${errors.uncaught.length === 0 ? 'none' : errors.uncaught.join(' | ')}`);
+  expect(errors.uncaught).toEqual([]);
+  expect(faults).toEqual([]);
 }
 
 interface FaultCase {
@@ -247,7 +261,8 @@ test.use({ actionTimeout: 15_000 });
 test.describe('network fault matrix', () => {
   test.describe.configure({ timeout: 240_000 });
 
-  for (const fault of faultCases) {
+  // A fault the app shows as content: what it kept from the fault shows after the reload.
+  for (const fault of faultCases.filter((c) => c.outcome === 'shown')) {
     test(`every screen under "${fault.name}"`, async ({ page }, testInfo) => {
       const gate = await StoreGate.on(page);
       const errors = PageErrors.on(page);
@@ -255,9 +270,47 @@ test.describe('network fault matrix', () => {
       await openHome(page);
       const faulted = await walk(page, gate, errors, { outcome: () => fault.outcome });
       const healthy = await healedPass(page, gate, errors);
-      await report(testInfo, fault.name, faulted, healthy, errors);
+      expectAllWell(errors, column(testInfo, fault.name, faulted, healthy));
     });
   }
+
+  // Faults the app shows as failures keep nothing, so one page meets several in turn
+  // (a reload before each, as a person trying again would), and one healthy pass at
+  // the end shows that none of them left anything broken behind.
+  const failing = faultCases.filter((c) => c.outcome === 'failed');
+  for (const chain of [failing.slice(0, 5), failing.slice(5)]) {
+    test(`every screen under ${chain.map((c) => `"${c.name}"`).join(', ')}`, async ({ page }, testInfo) => {
+      test.setTimeout(600_000);
+      const gate = await StoreGate.on(page);
+      const errors = PageErrors.on(page);
+      const passes: Visit[][] = [];
+      for (const fault of chain) {
+        gate.mode = fault.gate;
+        await openHome(page);
+        passes.push(await walk(page, gate, errors, { outcome: () => fault.outcome }));
+      }
+      const healthy = await healedPass(page, gate, errors);
+      expectAllWell(
+        errors,
+        chain.flatMap((fault, index) => column(testInfo, fault.name, passes[index], healthy)),
+      );
+    });
+  }
+
+  test('the screens the walks pass by ask the store for nothing', async ({ page }) => {
+    const gate = await StoreGate.on(page);
+    await openHome(page);
+    const asked: Record<string, string[]> = {};
+    for (const screen of screens.filter((s) => askNothing.has(s.name))) {
+      const since = Date.now();
+      if (screen.kind === 'info') await selectTab(page, 'Home');
+      await enter(page, screen);
+      await gate.quiet(400, 30_000, Date.now() + buildsWithinMs);
+      asked[screen.name] = gate.askedSince(since);
+      await leave(page, screen);
+    }
+    expect(asked).toEqual(Object.fromEntries([...askNothing].map((name) => [name, []])));
+  });
 
   test('every screen when the store goes down mid-session, answers in flight', async ({ page }, testInfo) => {
     const link = await StoreLink.open();
@@ -289,7 +342,7 @@ test.describe('network fault matrix', () => {
       const extra = { Submissions: seen.drawn >= 1 && seen.failureViews === 0 ? [] : ['seen photo lost'] };
       link.up();
       const healthy = await healedPass(page, gate, errors);
-      await report(testInfo, 'down mid-session', faulted, healthy, errors, extra);
+      expectAllWell(errors, column(testInfo, 'down mid-session', faulted, healthy, extra));
     } finally {
       await link.close();
     }
@@ -302,7 +355,7 @@ test.describe('network fault matrix', () => {
     await openHome(page);
     const faulted = await walk(page, gate, errors, { outcome: () => 'shown' });
     const healthy = await healedPass(page, gate, errors);
-    await report(testInfo, 'very slow', faulted, healthy, errors);
+    expectAllWell(errors, column(testInfo, 'very slow', faulted, healthy));
   });
 });
 
