@@ -29,7 +29,10 @@ export default defineConfig({
     ...phone,
     serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
-    trace: 'retain-on-failure',
+    // A trace is recorded only when a failed test runs again (CI retries once): recording
+    // every test costs a third of the suite's processor time. E2E_TRACE=retain-on-failure
+    // keeps one for each failure when looking into one.
+    trace: (process.env.E2E_TRACE as 'retain-on-failure' | undefined) ?? 'on-first-retry',
   },
   // The walks of several minutes (the fault matrix, long use, the monkey) start first,
   // so that none is left running alone at the end. Tests tagged @timing measure motion
