@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectSettled,
+  menuButton,
   openFromMenu,
   openHome,
   openLeft,
@@ -15,6 +16,7 @@ import {
   storeUrl,
 } from './support/app';
 import { qrCodeBox, screenNamed, tabs, topScreen, waitForTopText } from './support/faults';
+import { Finger } from './support/fingers';
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -69,7 +71,8 @@ test.describe('history and addresses', () => {
     await qrCodeBox(page).click();
     await expectTop(page, 'Image view');
     expect(path(page)).toBe(imageAddress(qrCode));
-    expect(await page.evaluate(() => history.length)).toBe(entries + 2);
+    // the open drawer, registration, the image view
+    expect(await page.evaluate(() => history.length)).toBe(entries + 3);
 
     // the browser's back pops the image view, then registration; home has its drawer still open
     await page.goBack();
@@ -185,5 +188,197 @@ test.describe('history and addresses', () => {
     );
     expect(fetched).toEqual([]);
     expect(outsideLoopback(requests)).toEqual([]);
+  });
+});
+
+const entries = (page: Page) => page.evaluate(() => history.length);
+const backdrops = (page: Page) => page.getByTestId('backdrop-box');
+
+/**
+ * Home as it is drawn: its page at rest in the drawer, moved aside or not, the menu
+ * behind it reachable only while open, and the address home's own.
+ */
+async function expectDrawer(page: Page, open: boolean) {
+  await expectSettled(page, open ? openLeft : 0);
+  const entry = page.getByRole('menuitem', { name: 'Gallery', exact: true });
+  if (open) await expect(entry).toBeVisible();
+  else await expect(entry).toBeHidden();
+  await expect(backdrops(page)).toHaveCount(0);
+  expect(path(page)).toBe('/home');
+}
+
+/** Two backs as a person's quick double press: the second while the first one's motion runs. */
+async function twoQuickBacks(page: Page) {
+  await page.evaluate(() => {
+    history.back();
+    setTimeout(() => history.back(), 60);
+  });
+}
+
+/** The browser's back left the app: the page before it (a blank tab) shows. */
+async function expectLeft(page: Page) {
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
+
+/** A finger's tap where `box` is drawn (under the drawer's tap layer while it is open). */
+async function tapOn(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+const opening: Record<string, (page: Page) => Promise<void>> = {
+  'the menu button': (page) => menuButton(page).click(),
+  'a drag': async (page) => (await Finger.on(page)).drag(40, 200),
+};
+
+const closing: Record<string, (page: Page) => Promise<void>> = {
+  "the browser's back": async (page) => {
+    await page.goBack();
+  },
+  'a tap on the page': (page) => page.getByTestId('side-drawer-tap-layer').click(),
+  'a tap on the cross': async (page) => tapOn(page, await menuButton(page).boundingBox()),
+  // the one tab item the moved page still shows on screen, at its left end
+  'a tap on a tab': async (page) => {
+    const box = (await page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox())!;
+    await tapOn(page, { ...box, width: 40 });
+  },
+  Escape: (page) => page.keyboard.press('Escape'),
+  'a drag': async (page) => (await Finger.on(page)).drag(370, -200),
+};
+
+test.describe("the browser's back with the drawer open on home", () => {
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+  });
+
+  for (const [opened, closed] of [
+    ['the menu button', "the browser's back"],
+    ['a drag', "the browser's back"],
+    ['the menu button', 'a tap on the page'],
+    ['the menu button', 'a tap on the cross'],
+    ['the menu button', 'a tap on a tab'],
+    ['the menu button', 'Escape'],
+    ['a drag', 'a drag'],
+  ] as const) {
+    test(`opened by ${opened}, closed by ${closed}: the app stays, and one back leaves`, async ({ page }) => {
+      const before = await entries(page);
+      await opening[opened](page);
+      await expectDrawer(page, true);
+      // the open drawer is one step back, at home's address
+      expect(await entries(page)).toBe(before + 1);
+      await closing[closed](page);
+      await expectDrawer(page, false);
+      // (a tap on the moved page reaches nothing under it)
+      await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
+
+  for (const [way, back] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['the back control', (page: Page) => backControl(page).click()],
+  ] as const) {
+    test(`from a screen opened in the drawer, ${way} shows home with the drawer open; back closes it; back leaves`, async ({
+      page,
+    }) => {
+      const before = await entries(page);
+      await openFromMenu(page, 'About');
+      expect(path(page)).toBe('/about');
+      expect(await entries(page)).toBe(before + 2);
+      await back(page);
+      await expectDrawer(page, true);
+      await page.goBack();
+      await expectDrawer(page, false);
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
+
+  test('forward after back shows what the step stands for: the drawer open again, then the screen', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await page.goBack();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+
+    await page.goForward();
+    await expectDrawer(page, true);
+    await page.goForward();
+    await expectTop(page, 'About');
+    expect(path(page)).toBe('/about');
+
+    // and back through them again, as before
+    await page.goBack();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('opened and closed by taps again and again, it leaves no step behind', async ({ page }) => {
+    const before = await entries(page);
+    for (let round = 0; round < 3; round++) {
+      await menuButton(page).click();
+      await expectDrawer(page, true);
+      await page.getByTestId('side-drawer-tap-layer').click();
+      await expectDrawer(page, false);
+    }
+    // reopened at once after a close: the drawer's step is there again, once
+    await menuButton(page).click();
+    await page.getByTestId('side-drawer-tap-layer').click();
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    expect(await entries(page)).toBe(before + 1);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('two quick backs: from a screen over the open drawer, home with it closed; from the open drawer, out', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await twoQuickBacks(page);
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+
+    await openHome(page);
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    await twoQuickBacks(page);
+    await expectLeft(page);
+  });
+
+  test('a reload with the drawer open starts the app as ever: splash, home, the drawer closed; one back leaves', async ({
+    page,
+  }) => {
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('a reload on home after a screen opened in the drawer closed again: the same', async ({ page }) => {
+    await openFromMenu(page, 'About');
+    await backControl(page).click();
+    await expectDrawer(page, true);
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
   });
 });
