@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  atRest,
   expectSettled,
   menuButton,
   openFromMenu,
@@ -16,7 +17,7 @@ import {
   storeUrl,
 } from './support/app';
 import { qrCodeBox, screenNamed, tabs, topScreen, waitForTopText } from './support/faults';
-import { Finger } from './support/fingers';
+import { Finger, Fingers } from './support/fingers';
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -377,6 +378,146 @@ test.describe("the browser's back with the drawer open on home", () => {
     await page.reload();
     await expect(splash(page)).toBeVisible();
     await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+});
+
+/** The moved page's left edge in the page itself, where the test can act on a frame. */
+function inPageLeft(): number {
+  const drawer = document.querySelector('[data-testid="side-drawer"]')!.getBoundingClientRect();
+  const moved = document.querySelector('[data-testid="side-drawer-screen"]')!.getBoundingClientRect();
+  return moved.left - drawer.left;
+}
+
+test.describe('back at an awkward moment ends on a sound screen, with the history matching it', () => {
+  test('during the opening motion: the drawer turns back from where it was; one more back leaves', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const before = await entries(page);
+    await menuButton(page).click();
+    // back on the first frame that shows the page on its way
+    const at = await page.evaluate(
+      `new Promise((resolve) => {
+        const left = ${inPageLeft.toString()};
+        const frame = () => {
+          const now = left();
+          if (now > 10) {
+            history.back();
+            resolve(now);
+          } else requestAnimationFrame(frame);
+        };
+        frame();
+      })`,
+    );
+    expect(at).toBeLessThan(openLeft - 10);
+    await expectDrawer(page, false);
+    expect(await entries(page)).toBe(before + 1);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  for (const { name, distance, endsOpen } of [
+    { name: 'released still open', distance: -60, endsOpen: true },
+    { name: 'released past half-way', distance: -200, endsOpen: false },
+  ]) {
+    test(`during a drag of the open drawer, ${name}: the drawer ends as the release says, its step with it`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await menuButton(page).click();
+      await expectDrawer(page, true);
+      const finger = await Finger.on(page);
+      await finger.drag(370, distance, { end: 'hold' });
+      await page.goBack();
+      // the finger moves on a little after the back (the page follows it again), then lifts
+      await page.waitForTimeout(100);
+      await finger.move(350 + distance - 2, 500);
+      await finger.up();
+      await expectDrawer(page, endsOpen);
+      if (endsOpen) {
+        await page.goBack();
+        await expectDrawer(page, false);
+      }
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
+
+  test("during a screen's reveal: the screen goes, home shows the drawer open, and the steps back are as ever", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    await page.getByRole('menuitem', { name: 'About', exact: true }).click();
+    await expect(backdrops(page)).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test("during a screen's leaving by its back control: the browser's back closes the drawer under it", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openFromMenu(page, 'About');
+    await backControl(page).click();
+    await page.waitForTimeout(60);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('in the image view zoomed in: back shows the screen below; forward opens the photograph fitted again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openFromMenu(page, 'Registration');
+    await qrCodeBox(page).click();
+    await expectTop(page, 'Image view');
+    const photo = page.getByAltText('QR Code');
+    await expect(photo).toBeVisible();
+    const fitted = await atRest(page, async () => Math.round((await photo.boundingBox())!.width));
+    await page.waitForTimeout(200);
+    await (await Fingers.on(page)).doubleTap(200, 470);
+    await expect.poll(async () => (await photo.boundingBox())!.width).toBeGreaterThan(fitted * 1.5);
+
+    await page.goBack();
+    await expectTop(page, 'Registration');
+    expect(path(page)).toBe('/registration');
+    await expect(page.getByAltText('QR Code')).toHaveCount(0);
+
+    await page.goForward();
+    await expectTop(page, 'Image view');
+    expect(path(page)).toBe(imageAddress(qrCode));
+    expect(await atRest(page, async () => Math.round((await photo.boundingBox())!.width))).toBe(fitted);
+    await page.goBack();
+    await expectTop(page, 'Registration');
+    await page.goBack();
+    await expectDrawer(page, true);
+  });
+
+  test('straight after the splash moved to home: back leaves, as from home at any time', async ({ page }) => {
+    await page.goto('/');
+    await expect(menuButton(page)).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('on a shared link, while its screen comes in above home: back comes to home, then leaves', async ({
+    page,
+  }) => {
+    await page.goto('/about');
+    await expect(backdrops(page)).toHaveCount(1, { timeout: 15_000 });
+    await page.goBack();
     await expectDrawer(page, false);
     await page.goBack();
     await expectLeft(page);
