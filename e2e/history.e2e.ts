@@ -322,6 +322,21 @@ test.describe("the browser's back with the drawer open on home", () => {
     await expectLeft(page);
   });
 
+  test("a jump of two steps from the browser's list of pages: from a screen over the open drawer to home with it closed", async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await page.evaluate(() => history.go(-2));
+    await expectDrawer(page, false);
+    // and one step forward is the open drawer again
+    await page.goForward();
+    await expectDrawer(page, true);
+    await page.evaluate(() => history.go(-1));
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
   test('opened and closed by taps again and again, it leaves no step behind', async ({ page }) => {
     const before = await entries(page);
     for (let round = 0; round < 3; round++) {

@@ -25,8 +25,18 @@ export type DrawerHistoryEvent =
   | { readonly kind: 'closed' }
   /** a screen was opened above home */
   | { readonly kind: 'covered' }
-  /** the browser moved back or forward: to home's or the drawer's entry (`onHome`), or to another; `open` is the request now */
-  | { readonly kind: 'arrived'; readonly onHome: boolean; readonly open: boolean };
+  /**
+   * The browser moved back or forward: to home's or the drawer's entry (`onHome`), or
+   * to another; `open` is the request now. `entry` says which of the two, where the
+   * browser tells the entries' positions; otherwise it is worked out from the way here
+   * (one step at a time).
+   */
+  | {
+      readonly kind: 'arrived';
+      readonly onHome: boolean;
+      readonly open: boolean;
+      readonly entry?: 'home' | 'drawer';
+    };
 
 /** What to do about it: add the drawer's entry, step back off it, or bring the drawer in line with the entry. */
 export type DrawerHistoryStep = 'pushEntry' | 'stepBack' | 'openDrawer' | 'closeDrawer' | null;
@@ -64,6 +74,10 @@ export function nextDrawerHistory(
           : { state: landed, step: null };
       }
       if (!event.onHome) return { state: at('above'), step: null };
+      if (event.entry === 'drawer') {
+        return { state: at('drawer', { drawerEntry: true }), step: event.open ? null : 'openDrawer' };
+      }
+      if (event.entry === 'home') return { state: at('home'), step: event.open ? 'closeDrawer' : null };
       switch (state.place) {
         case 'drawer':
           // back from the drawer's entry (forward from it leads to a screen, not to home)

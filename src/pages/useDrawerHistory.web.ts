@@ -29,6 +29,12 @@ function markedEntry(): object {
   return { ...entryState(), [drawerMark]: true };
 }
 
+/** The current entry's position in the tab's history, where the browser tells it (its navigation interface). */
+function entryIndex(): number | undefined {
+  return (window as { navigation?: { currentEntry?: { index: number } | null } }).navigation?.currentEntry
+    ?.index;
+}
+
 // Read as the app loads, before the navigator writes the entry's state afresh: a page
 // loaded on the drawer's entry (a reload with the drawer open) starts with the drawer
 // closed, and steps back off that entry once home has come in.
@@ -42,6 +48,9 @@ export function useDrawerHistory(
     const homeEntry = entryState()?.id;
     if (navigation === undefined || typeof homeEntry !== 'string') return;
     let state: DrawerHistory = drawerHistoryAt(loadedOnDrawerEntry);
+    // where home's own entry lies (the drawer's is the next one)
+    let homeIndex = entryIndex();
+    if (homeIndex !== undefined && loadedOnDrawerEntry) homeIndex -= 1;
     loadedOnDrawerEntry = false;
 
     // The navigator writes its entries' state afresh as it goes (it does so on the
@@ -62,6 +71,7 @@ export function useDrawerHistory(
       followPlace();
       switch (next.step) {
         case 'pushEntry':
+          homeIndex = entryIndex();
           window.history.pushState(markedEntry(), '', window.location.href);
           break;
         case 'stepBack':
@@ -77,8 +87,20 @@ export function useDrawerHistory(
     };
 
     const onRequest = () => feed({ kind: controller.value.isOpen ? 'opened' : 'closed' });
-    const onPopState = () =>
-      feed({ kind: 'arrived', onHome: entryState()?.id === homeEntry, open: controller.value.isOpen });
+    // A jump of several steps (from the browser's list of pages) is told apart where the
+    // browser gives the positions.
+    const onPopState = () => {
+      const index = entryIndex();
+      const entry =
+        index === undefined || homeIndex === undefined
+          ? undefined
+          : index === homeIndex
+            ? 'home'
+            : index === homeIndex + 1
+              ? 'drawer'
+              : undefined;
+      feed({ kind: 'arrived', onHome: entryState()?.id === homeEntry, open: controller.value.isOpen, entry });
+    };
 
     controller.addListener(onRequest);
     window.addEventListener('popstate', onPopState);

@@ -13,7 +13,12 @@ const opened: DrawerHistoryEvent = { kind: 'opened' };
 const closed: DrawerHistoryEvent = { kind: 'closed' };
 const covered: DrawerHistoryEvent = { kind: 'covered' };
 /** the browser arrived on home's entry or the drawer's; `open` is the request at that moment */
-const onHome = (open: boolean): DrawerHistoryEvent => ({ kind: 'arrived', onHome: true, open });
+const onHome = (open: boolean, entry?: 'home' | 'drawer'): DrawerHistoryEvent => ({
+  kind: 'arrived',
+  onHome: true,
+  open,
+  entry,
+});
 const onScreen = (open: boolean): DrawerHistoryEvent => ({ kind: 'arrived', onHome: false, open });
 
 /**
@@ -117,6 +122,25 @@ describe('the drawer in the browser history', () => {
     ],
     // a shared link: the screen was opened above home's own entry
     ['a screen opened from home closes nothing on the way back', [covered, onHome(false)], [], 'home'],
+  ])('%s', (_name, events, steps, place) => {
+    expect(play(fresh, events)).toMatchObject({ steps, place });
+  });
+
+  // where the browser tells the entries' positions, a jump of several steps lands right
+  it.each<[string, DrawerHistoryEvent[], DrawerHistoryStep[], DrawerHistory['place']]>([
+    [
+      'two steps back from a screen over the open drawer: home, closed',
+      [opened, covered, onHome(true, 'home')],
+      ['pushEntry', 'closeDrawer'],
+      'home',
+    ],
+    // (after a reload, the drawer's entry forward of home's is one the app has not seen)
+    [
+      'forward onto a drawer entry of an earlier load: the drawer, open',
+      [onHome(false, 'drawer')],
+      ['openDrawer'],
+      'drawer',
+    ],
   ])('%s', (_name, events, steps, place) => {
     expect(play(fresh, events)).toMatchObject({ steps, place });
   });
