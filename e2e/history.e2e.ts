@@ -412,10 +412,9 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
   }) => {
     await openHome(page);
     const before = await entries(page);
-    await menuButton(page).click();
-    // back on the first frame that shows the page on its way
-    const at = await page.evaluate(
-      `new Promise((resolve) => {
+    // back on the first frame that shows the page on its way (watched from before the press)
+    await page.evaluate(
+      `window.__backAt = new Promise((resolve) => {
         const left = ${inPageLeft.toString()};
         const frame = () => {
           const now = left();
@@ -425,8 +424,10 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
           } else requestAnimationFrame(frame);
         };
         frame();
-      })`,
+      }), 'watching'`,
     );
+    await menuButton(page).click();
+    const at = await page.evaluate('window.__backAt');
     expect(at).toBeLessThan(openLeft - 10);
     await expectDrawer(page, false);
     expect(await entries(page)).toBe(before + 1);
