@@ -87,20 +87,21 @@ export function useDrawerHistory(
     };
 
     const onRequest = () => feed({ kind: controller.value.isOpen ? 'opened' : 'closed' });
-    // A jump of several steps (from the browser's list of pages) is told apart where the
-    // browser gives the positions.
-    const onPopState = () => {
+    // Which of home's two entries the browser is on, where it tells the positions: a
+    // jump of several steps (from the browser's list of pages) is then told apart too.
+    const whichEntry = (): 'home' | 'drawer' | undefined => {
       const index = entryIndex();
-      const entry =
-        index === undefined || homeIndex === undefined
-          ? undefined
-          : index === homeIndex
-            ? 'home'
-            : index === homeIndex + 1
-              ? 'drawer'
-              : undefined;
-      feed({ kind: 'arrived', onHome: entryState()?.id === homeEntry, open: controller.value.isOpen, entry });
+      if (index === undefined || homeIndex === undefined) return undefined;
+      if (index === homeIndex) return 'home';
+      return index === homeIndex + 1 ? 'drawer' : undefined;
     };
+    const onPopState = () =>
+      feed({
+        kind: 'arrived',
+        onHome: entryState()?.id === homeEntry,
+        open: controller.value.isOpen,
+        entry: whichEntry(),
+      });
 
     controller.addListener(onRequest);
     window.addEventListener('popstate', onPopState);
