@@ -5,7 +5,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  atRest,
   expectSettled,
+  menuButton,
   openFromMenu,
   openHome,
   openLeft,
@@ -15,6 +17,7 @@ import {
   storeUrl,
 } from './support/app';
 import { qrCodeBox, screenNamed, tabs, topScreen, waitForTopText } from './support/faults';
+import { Finger, Fingers } from './support/fingers';
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -69,7 +72,8 @@ test.describe('history and addresses', () => {
     await qrCodeBox(page).click();
     await expectTop(page, 'Image view');
     expect(path(page)).toBe(imageAddress(qrCode));
-    expect(await page.evaluate(() => history.length)).toBe(entries + 2);
+    // the open drawer, registration, the image view
+    expect(await page.evaluate(() => history.length)).toBe(entries + 3);
 
     // the browser's back pops the image view, then registration; home has its drawer still open
     await page.goBack();
@@ -185,5 +189,353 @@ test.describe('history and addresses', () => {
     );
     expect(fetched).toEqual([]);
     expect(outsideLoopback(requests)).toEqual([]);
+  });
+});
+
+const entries = (page: Page) => page.evaluate(() => history.length);
+const backdrops = (page: Page) => page.getByTestId('backdrop-box');
+
+/**
+ * Home as it is drawn: its page at rest in the drawer, moved aside or not, the menu
+ * behind it reachable only while open, and the address home's own.
+ */
+async function expectDrawer(page: Page, open: boolean) {
+  await expectSettled(page, open ? openLeft : 0);
+  const entry = page.getByRole('menuitem', { name: 'Gallery', exact: true });
+  if (open) await expect(entry).toBeVisible();
+  else await expect(entry).toBeHidden();
+  await expect(backdrops(page)).toHaveCount(0);
+  expect(path(page)).toBe('/home');
+}
+
+/** Two backs as a person's quick double press: the second while the first one's motion runs. */
+async function twoQuickBacks(page: Page) {
+  await page.evaluate(() => {
+    history.back();
+    setTimeout(() => history.back(), 60);
+  });
+}
+
+/** The browser's back left the app: the page before it (a blank tab) shows. */
+async function expectLeft(page: Page) {
+  await expect.poll(() => page.url()).toBe('about:blank');
+}
+
+/** A finger's tap where `box` is drawn (under the drawer's tap layer while it is open). */
+async function tapOn(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+const opening: Record<string, (page: Page) => Promise<void>> = {
+  'the menu button': (page) => menuButton(page).click(),
+  'a drag': async (page) => (await Finger.on(page)).drag(40, 200),
+};
+
+const closing: Record<string, (page: Page) => Promise<void>> = {
+  "the browser's back": async (page) => {
+    await page.goBack();
+  },
+  'a tap on the page': (page) => page.getByTestId('side-drawer-tap-layer').click(),
+  'a tap on the cross': async (page) => tapOn(page, await menuButton(page).boundingBox()),
+  // the one tab item the moved page still shows on screen, at its left end
+  'a tap on a tab': async (page) => {
+    const box = (await page.getByRole('tab', { name: 'Home', includeHidden: true }).boundingBox())!;
+    await tapOn(page, { ...box, width: 40 });
+  },
+  Escape: (page) => page.keyboard.press('Escape'),
+  'a drag': async (page) => (await Finger.on(page)).drag(370, -200),
+};
+
+test.describe("the browser's back with the drawer open on home", () => {
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+  });
+
+  for (const [opened, closed] of [
+    ['the menu button', "the browser's back"],
+    ['a drag', "the browser's back"],
+    ['the menu button', 'a tap on the page'],
+    ['the menu button', 'a tap on the cross'],
+    ['the menu button', 'a tap on a tab'],
+    ['the menu button', 'Escape'],
+    ['a drag', 'a drag'],
+  ] as const) {
+    test(`opened by ${opened}, closed by ${closed}: the app stays, and one back leaves`, async ({ page }) => {
+      const before = await entries(page);
+      await opening[opened](page);
+      await expectDrawer(page, true);
+      // the open drawer is one step back, at home's address
+      expect(await entries(page)).toBe(before + 1);
+      await closing[closed](page);
+      await expectDrawer(page, false);
+      // (a tap on the moved page reaches nothing under it)
+      await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
+
+  for (const [way, back] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['the back control', (page: Page) => backControl(page).click()],
+  ] as const) {
+    test(`from a screen opened in the drawer, ${way} shows home with the drawer open; back closes it; back leaves`, async ({
+      page,
+    }) => {
+      const before = await entries(page);
+      await openFromMenu(page, 'About');
+      expect(path(page)).toBe('/about');
+      expect(await entries(page)).toBe(before + 2);
+      await back(page);
+      await expectDrawer(page, true);
+      await page.goBack();
+      await expectDrawer(page, false);
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
+
+  test('forward after back shows what the step stands for: the drawer open again, then the screen', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await page.goBack();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+
+    await page.goForward();
+    await expectDrawer(page, true);
+    await page.goForward();
+    await expectTop(page, 'About');
+    expect(path(page)).toBe('/about');
+
+    // and back through them again, as before
+    await page.goBack();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test("a jump of two steps from the browser's list of pages: from a screen over the open drawer to home with it closed", async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await page.evaluate(() => history.go(-2));
+    await expectDrawer(page, false);
+    // and one step forward is the open drawer again
+    await page.goForward();
+    await expectDrawer(page, true);
+    await page.evaluate(() => history.go(-1));
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('opened and closed by taps again and again, it leaves no step behind', async ({ page }) => {
+    const before = await entries(page);
+    for (let round = 0; round < 3; round++) {
+      await menuButton(page).click();
+      await expectDrawer(page, true);
+      await page.getByTestId('side-drawer-tap-layer').click();
+      await expectDrawer(page, false);
+    }
+    // reopened at once after a close: the drawer's step is there again, once
+    await menuButton(page).click();
+    await page.getByTestId('side-drawer-tap-layer').click();
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    expect(await entries(page)).toBe(before + 1);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('two quick backs: from a screen over the open drawer, home with it closed; from the open drawer, out', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await twoQuickBacks(page);
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+
+    await openHome(page);
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    await twoQuickBacks(page);
+    await expectLeft(page);
+  });
+
+  test('a reload with the drawer open starts the app as ever: splash, home, the drawer closed; one back leaves', async ({
+    page,
+  }) => {
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('a reload on home after a screen opened in the drawer closed again: the same', async ({ page }) => {
+    await openFromMenu(page, 'About');
+    await backControl(page).click();
+    await expectDrawer(page, true);
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+});
+
+/** The moved page's left edge in the page itself, where the test can act on a frame. */
+function inPageLeft(): number {
+  const drawer = document.querySelector('[data-testid="side-drawer"]')!.getBoundingClientRect();
+  const moved = document.querySelector('[data-testid="side-drawer-screen"]')!.getBoundingClientRect();
+  return moved.left - drawer.left;
+}
+
+test.describe('back at an awkward moment ends on a sound screen, with the history matching it', () => {
+  test('during the opening motion: the drawer turns back from where it was; one more back leaves', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const before = await entries(page);
+    // back on the first frame that shows the page on its way (watched from before the press)
+    await page.evaluate(
+      `window.__backAt = new Promise((resolve) => {
+        const left = ${inPageLeft.toString()};
+        const frame = () => {
+          const now = left();
+          if (now > 10) {
+            history.back();
+            resolve(now);
+          } else requestAnimationFrame(frame);
+        };
+        frame();
+      }), 'watching'`,
+    );
+    await menuButton(page).click();
+    const at = await page.evaluate('window.__backAt');
+    expect(at).toBeLessThan(openLeft - 10);
+    await expectDrawer(page, false);
+    expect(await entries(page)).toBe(before + 1);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  for (const { name, distance, endsOpen } of [
+    { name: 'released still open', distance: -60, endsOpen: true },
+    { name: 'released past half-way', distance: -200, endsOpen: false },
+  ]) {
+    test(`during a drag of the open drawer, ${name}: the drawer ends as the release says, its step with it`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await menuButton(page).click();
+      await expectDrawer(page, true);
+      const finger = await Finger.on(page);
+      await finger.drag(370, distance, { end: 'hold' });
+      await page.goBack();
+      // the finger moves on a little after the back (the page follows it again), then lifts
+      await page.waitForTimeout(100);
+      await finger.move(350 + distance - 2, 500);
+      await finger.up();
+      await expectDrawer(page, endsOpen);
+      if (endsOpen) {
+        await page.goBack();
+        await expectDrawer(page, false);
+      }
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
+
+  test("during a screen's reveal: the screen goes, home shows the drawer open, and the steps back are as ever", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await menuButton(page).click();
+    await expectDrawer(page, true);
+    await page.getByRole('menuitem', { name: 'About', exact: true }).click();
+    await expect(backdrops(page)).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test("during a screen's leaving by its back control: the browser's back closes the drawer under it", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openFromMenu(page, 'About');
+    await backControl(page).click();
+    await page.waitForTimeout(60);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('in the image view zoomed in: back shows the screen below; forward opens the photograph fitted again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openFromMenu(page, 'Registration');
+    await qrCodeBox(page).click();
+    await expectTop(page, 'Image view');
+    const photo = page.getByAltText('QR Code');
+    await expect(photo).toBeVisible();
+    const fitted = await atRest(page, async () => Math.round((await photo.boundingBox())!.width));
+    await page.waitForTimeout(200);
+    await (await Fingers.on(page)).doubleTap(200, 470);
+    await expect.poll(async () => (await photo.boundingBox())!.width).toBeGreaterThan(fitted * 1.5);
+
+    await page.goBack();
+    await expectTop(page, 'Registration');
+    expect(path(page)).toBe('/registration');
+    await expect(page.getByAltText('QR Code')).toHaveCount(0);
+
+    await page.goForward();
+    await expectTop(page, 'Image view');
+    expect(path(page)).toBe(imageAddress(qrCode));
+    expect(await atRest(page, async () => Math.round((await photo.boundingBox())!.width))).toBe(fitted);
+    await page.goBack();
+    await expectTop(page, 'Registration');
+    await page.goBack();
+    await expectDrawer(page, true);
+  });
+
+  test('straight after the splash moved to home: back leaves, as from home at any time', async ({ page }) => {
+    await page.goto('/');
+    await expect(menuButton(page)).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expectLeft(page);
+  });
+
+  test('on a shared link, while its screen comes in above home: back comes to home, then leaves', async ({
+    page,
+  }) => {
+    await page.goto('/about');
+    await expect(backdrops(page)).toHaveCount(1, { timeout: 15_000 });
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
   });
 });

@@ -117,6 +117,37 @@ test.describe('a protected document', () => {
     expect(store.requests()).toBe(1);
   });
 
+  test("the browser's back with the prompt open leaves the viewer as its back control does; forward asks again", async ({
+    page,
+  }) => {
+    const store = await serveAsBrochure(page, lockedPdf);
+    const log = watch(page);
+    await openBrochure(page);
+    await expect(prompt(page)).toBeVisible({ timeout: 15_000 });
+    await prompt(page).getByLabel('Password').fill('half-typed');
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Conference Brochure' })).toHaveCount(0);
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByTestId('document-card').first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/home/downloads');
+    // leaving is not a failed load, and nothing asks after the viewer has gone
+    await page.waitForTimeout(1_000);
+    await expect(prompt(page)).toHaveCount(0);
+    expect(log.fails()).toBe(0);
+    expect(log.uncaught).toEqual([]);
+    expect(log.dialogs).toEqual([]);
+
+    // forward opens the viewer anew: a fresh download, a fresh prompt with an empty field
+    await page.goForward();
+    await expect(prompt(page)).toBeVisible({ timeout: 15_000 });
+    await expect(prompt(page).getByLabel('Password')).toHaveValue('');
+    expect(store.requests()).toBe(2);
+    await page.goBack();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByTestId('document-card').first()).toBeVisible();
+  });
+
   // a person cancels by the prompt's button, or by Escape as in any dialog
   for (const [how, cancel] of [
     ['its Cancel button', (page: Page) => prompt(page).getByRole('button', { name: 'Cancel' }).click()],

@@ -29,6 +29,7 @@ import { palette, paperTheme } from '@/theme';
 import { preloadPdfEngine } from '@/utils/pdfEngine';
 
 import { useBackClosesDrawer } from './useBackClosesDrawer';
+import { useDrawerHistory } from './useDrawerHistory';
 
 const homeLook = {
   title: 'ORVA-2022',
@@ -121,6 +122,7 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
   );
   const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   useBackClosesDrawer(drawerController, isFocused);
+  useDrawerHistory(drawerController, navigation);
 
   // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
   // The tab bar follows a tap at once; the new tab is built in an interruptible render
