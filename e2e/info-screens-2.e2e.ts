@@ -145,6 +145,36 @@ test.describe('Committee', () => {
     expect(drawn).toEqual({ opacity: 1, rings: 0 });
   });
 
+  test('the page’s pieces lie in the normal flow: only the portrait circles hold boxes positioned apart', async ({
+    page,
+  }) => {
+    // Every positioned box is tested apart on each touch and hover and painted and
+    // layered apart on each frame of a scroll; the long page keeps them to its circles.
+    await openHome(page);
+    await openFromMenu(page, 'Committee');
+    await scrollThrough(page, page.getByText('International Advisory Committee'));
+    const found = await page.getByText('TPC Members', { exact: true }).evaluate((heading) => {
+      let list = heading.parentElement!;
+      while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement!;
+      const rows = list.firstElementChild!;
+      const all = [...rows.querySelectorAll('*')];
+      const apart = all.filter(
+        (el) =>
+          getComputedStyle(el).position !== 'static' &&
+          el.parentElement !== rows &&
+          el.parentElement?.closest('[data-testid="portrait"]') === null,
+      );
+      return {
+        entries: rows.querySelectorAll('[data-testid="committee-entry"]').length,
+        apart: apart.map(
+          (el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`,
+        ),
+      };
+    });
+    expect(found.entries).toBe(192);
+    expect(found.apart).toEqual([]);
+  });
+
   test('with the store down, every name, caption and designation still shows; portraits show their failure view', async ({
     page,
   }) => {

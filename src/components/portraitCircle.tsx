@@ -2,7 +2,7 @@
 // circle's square (never cropped to fill it, never scaled up), over the avatar's
 // default fill colour, and the circle clips its corners. While it downloads, the
 // image loader's progress view shows in the middle.
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { NetworkImage } from '@/components/networkImage/networkImage';
@@ -38,6 +38,7 @@ export function PortraitCircle({ uri, size, accessibilityLabel, held }: Portrait
 }
 
 const styles = StyleSheet.create({
-  place: { alignSelf: 'center' },
+  // in a browser the place is no positioned box of its own: the circle inside it is
+  place: { alignSelf: 'center', ...((Platform.OS === 'web' ? { position: 'static' } : {}) as ViewStyle) },
   circle: { overflow: 'hidden' },
 });

@@ -16,7 +16,7 @@ import { titleBarHeight } from '@/theme';
 
 import { commiteeLists, type CommiteeListName } from './commiteeLists';
 import { committeeSections, type CommitteeSection as Section, type PageRow } from './committeeLayout';
-import { EntryRow, firstScreenEntries, Piece, PortraitsHeld } from './committeePieces';
+import { EntryRow, firstScreenEntries, flatBox, Piece, PortraitsHeld } from './committeePieces';
 import { foldForSearch, resultRows, resultsSummary, type RosterEntry } from './committeeSearch';
 import { createSectionWindow, type SectionWindow } from './committeeWindow';
 
@@ -75,7 +75,7 @@ export const CommitteeSectionView = memo(function CommitteeSectionView({
       : undefined;
   if (!built) return <View onLayout={onLayout} />;
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} style={flatBox}>
       <PortraitsHeld.Provider value={!near}>
         {section.pieces.map((piece, i) => (
           <Piece key={i} piece={piece} section={section} height={height} shown={shown} />
@@ -100,7 +100,7 @@ const CommitteeRow = memo(function CommitteeRow({
     return <EntryRow section={row.section} position={row.position} height={height} />;
   }
   return (
-    <View>
+    <View style={flatBox}>
       {row.pieces.map((piece, i) => (
         <Piece key={i} piece={piece} height={height} />
       ))}

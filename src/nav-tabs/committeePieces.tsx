@@ -3,7 +3,7 @@
 // local committee, a member of the technical programme committee). The page and its
 // search results both draw them.
 import { createContext, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/appText';
 import { Gap } from '@/components/gap';
@@ -44,13 +44,22 @@ const look = {
   tpcMember: { nameSize: 22, designationSize: 15, space: 8 },
 } as const;
 
+/**
+ * In a browser every view and text is a positioned box of its own, and the page has
+ * nearly two thousand: each is tested apart on every touch and hover, and painted and
+ * layered apart on every frame of a scroll. The page's pieces draw nothing that
+ * overlaps, so there they stay in the normal flow; only a portrait's circle, whose
+ * image and ring lie over each other, keeps its own.
+ */
+export const flatBox = (Platform.OS === 'web' ? { position: 'static' } : {}) as ViewStyle;
+
 /** The portraits of a section that scrolling has not brought near yet wait for it. */
 export const PortraitsHeld = createContext(false);
 
 function Rule({ thickness, testID = 'rule' }: { thickness: number; testID?: string }) {
   return (
     <View style={styles.ruleBand}>
-      <View testID={testID} style={{ height: thickness, backgroundColor: look.ruleColor }} />
+      <View testID={testID} style={[flatBox, { height: thickness, backgroundColor: look.ruleColor }]} />
     </View>
   );
 }
@@ -92,11 +101,11 @@ function PortraitEntry({
               />
             );
           case 'gapOfHeight':
-            return <Gap key={piece} size={look.entryGapOfHeight * height} />;
+            return <Gap key={piece} size={look.entryGapOfHeight * height} style={flatBox} />;
           case 'gap10':
-            return <Gap key={piece} size={look.gap10} />;
+            return <Gap key={piece} size={look.gap10} style={flatBox} />;
           case 'gap5':
-            return <Gap key={piece} size={look.gap5} />;
+            return <Gap key={piece} size={look.gap5} style={flatBox} />;
           case 'name':
           case 'nameSpaced':
             return (
@@ -105,7 +114,7 @@ function PortraitEntry({
                 size={look.name.size}
                 weight={700}
                 align="center"
-                style={piece === 'nameSpaced' && styles.nameSpace}
+                style={[flatBox, piece === 'nameSpaced' && styles.nameSpace]}
               >
                 {member.name}
               </AppText>
@@ -117,7 +126,7 @@ function PortraitEntry({
                 key={piece}
                 size={look.designation.size}
                 align="center"
-                style={piece === 'designationSpaced' && styles.designationSpace}
+                style={[flatBox, piece === 'designationSpaced' && styles.designationSpace]}
               >
                 {member.designation}
               </AppText>
@@ -195,9 +204,9 @@ export function Piece({
 }) {
   switch (piece.kind) {
     case 'gap':
-      return <Gap testID="gap" size={piece.ofHeight * height} />;
+      return <Gap testID="gap" size={piece.ofHeight * height} style={flatBox} />;
     case 'space':
-      return <Gap size={piece.px} />;
+      return <Gap size={piece.px} style={flatBox} />;
     case 'rule':
       return <Rule thickness={piece.thickness} />;
     case 'pageTitle':
@@ -213,7 +222,7 @@ export function Piece({
           weight={700}
           align="center"
           role="heading"
-          style={piece.spaced && styles.headingSpace}
+          style={[flatBox, piece.spaced && styles.headingSpace]}
         >
           {piece.text}
         </AppText>
@@ -224,7 +233,7 @@ export function Piece({
           size={look.subheadingSize}
           weight={piece.weight}
           align="center"
-          style={{ margin: piece.space }}
+          style={[flatBox, { margin: piece.space }]}
         >
           {piece.text}
         </AppText>
@@ -248,7 +257,7 @@ export function firstScreenEntries(height: number): number {
 /** The first entries of a section (all unless told), one under the other. */
 function SectionEntries({ section, height, shown }: { section: Section; height: number; shown?: number }) {
   return (
-    <View testID="section-entries">
+    <View testID="section-entries" style={flatBox}>
       {Array.from({ length: shown ?? commiteeLists[section.list].length }, (_, position) => (
         <EntryRow key={position} section={section} position={position} height={height} />
       ))}
@@ -257,14 +266,14 @@ function SectionEntries({ section, height, shown }: { section: Section; height: 
 }
 
 const styles = StyleSheet.create({
-  ruleBand: { height: look.ruleBand, justifyContent: 'center' },
-  entries: { paddingHorizontal: look.entriesSide },
-  entry: { paddingVertical: look.entrySpace, alignItems: 'stretch' },
-  titleSpace: { margin: look.title.space },
+  ruleBand: { ...flatBox, height: look.ruleBand, justifyContent: 'center' },
+  entries: { ...flatBox, paddingHorizontal: look.entriesSide },
+  entry: { ...flatBox, paddingVertical: look.entrySpace, alignItems: 'stretch' },
+  titleSpace: { ...flatBox, margin: look.title.space },
   nameSpace: { margin: look.name.space },
   designationSpace: { margin: look.designation.space },
-  pageTitle: { marginBottom: look.pageTitle.spaceBelow },
+  pageTitle: { ...flatBox, marginBottom: look.pageTitle.spaceBelow },
   headingSpace: { margin: look.heading.space },
-  localLine: { margin: look.localLine.space },
-  tpcText: { margin: look.tpcMember.space },
+  localLine: { ...flatBox, margin: look.localLine.space },
+  tpcText: { ...flatBox, margin: look.tpcMember.space },
 });
