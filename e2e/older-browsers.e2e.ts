@@ -15,6 +15,7 @@ import {
   revealedShare,
   sampleFrames,
 } from './support/motion';
+import { standIns } from '../src/common/builtinStandIns';
 
 function withoutLinearEasing() {
   const animate = Element.prototype.animate;
@@ -138,4 +139,85 @@ test.describe('in a browser without the linear() easing', () => {
       await closeDrawer(page);
     },
   );
+});
+
+// The document viewer in a browser that lacks the recent built-ins pdf.js calls without a
+// fallback (Safari before 17.4 has no Promise.withResolvers; Map's getOrInsertComputed is
+// in none but the newest engines). The init script takes them from the page; the worker's
+// script is served with the same removal at its head, so the worker starts without them
+// too. The app's stand-ins must fill in both: the document opens and its page is drawn.
+const recentBuiltIns = Object.keys(standIns);
+
+/** Deletes each named built-in from the scope running it; returns the names it took. */
+function removeBuiltIns(paths: string[]) {
+  const removed: string[] = [];
+  for (const path of paths) {
+    const parts = path.split('.');
+    const name = parts.pop()!;
+    let owner: unknown = globalThis;
+    for (const part of parts) owner = (owner as Record<string, unknown> | undefined)?.[part];
+    if ((owner && typeof owner === 'object') || typeof owner === 'function') {
+      if (Object.prototype.hasOwnProperty.call(owner, name)) {
+        delete (owner as Record<string, unknown>)[name];
+        removed.push(path);
+      }
+    }
+  }
+  (globalThis as { removedBuiltIns?: string[] }).removedBuiltIns = removed;
+  return removed;
+}
+
+test.describe('in a browser without the recent built-ins the document engine calls', () => {
+  test('a document from Downloads opens, its worker runs, and its first page is drawn', async ({ page }) => {
+    await page.addInitScript(removeBuiltIns, recentBuiltIns);
+    let workerServed = 0;
+    await page.route('**/pdf.worker.min.mjs', async (route) => {
+      const response = await route.fetch();
+      const body = `(${removeBuiltIns.toString()})(${JSON.stringify(recentBuiltIns)});\n${await response.text()}`;
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      workerServed += 1;
+      await route.fulfill({ status: response.status(), headers, body });
+    });
+    const lines: string[] = [];
+    const uncaught: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => uncaught.push(error.message));
+
+    await page.goto('/');
+    // this Chromium has them; the removal really took them away
+    const removed = await page.evaluate(() => (globalThis as { removedBuiltIns?: string[] }).removedBuiltIns);
+    expect(removed).toEqual(
+      expect.arrayContaining(['Promise.withResolvers', 'Map.prototype.getOrInsertComputed', 'Promise.try']),
+    );
+
+    await page.getByRole('tab', { name: 'Downloads', exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' }).click();
+    const canvas = page.getByLabel('Page 1', { exact: true }).locator('canvas');
+    await expect(canvas).toBeVisible({ timeout: 20_000 });
+    // the page is drawn: its canvas holds dark marks (type) on the white page
+    await expect
+      .poll(
+        () =>
+          canvas.evaluate((c) => {
+            const el = c as HTMLCanvasElement;
+            const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+            let dark = 0;
+            for (let i = 0; i < data.length; i += 4) {
+              if (data[i + 3] > 0 && data[i] + data[i + 1] + data[i + 2] < 300) dark += 1;
+            }
+            return dark / (data.length / 4);
+          }),
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0.002);
+    await page.screenshot({ path: test.info().outputPath('document-without-recent-built-ins.png') });
+
+    expect(workerServed).toBeGreaterThan(0);
+    // pdf.js ran in its worker, not in the page's stand-in for one
+    expect(lines.filter((line) => /fake worker/i.test(line))).toEqual([]);
+    expect(lines.filter((line) => line === 'FAIL')).toEqual([]);
+    expect(uncaught).toEqual([]);
+  });
 });
