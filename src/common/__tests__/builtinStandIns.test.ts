@@ -455,11 +455,13 @@ describe('buffers, sets and signals', () => {
     expect([...intersection.call(a, b)]).toEqual(expected);
   });
 
-  test.each([
+  const none = (): Iterator<never> => [].values();
+  const yes = (): boolean => true;
+  test.each<[string, unknown, string]>([
     ['not an object', 5, 'TypeError'],
-    ['no size', { has: () => true, keys: () => [].values() }, 'TypeError'],
-    ['negative size', { size: -1, has: () => true, keys: () => [].values() }, 'RangeError'],
-    ['has not a function', { size: 1, has: 1, keys: () => [].values() }, 'TypeError'],
+    ['no size', { has: yes, keys: none }, 'TypeError'],
+    ['negative size', { size: -1, has: yes, keys: none }, 'RangeError'],
+    ['has not a function', { size: 1, has: 1, keys: none }, 'TypeError'],
   ])('intersection refuses %s', (_, other, error) => {
     expect(thrown(() => intersection.call(new Set([1]), other))).toBe(error);
   });
