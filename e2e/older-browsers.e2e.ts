@@ -150,19 +150,23 @@ const recentBuiltIns = Object.keys(standIns);
 
 /** Deletes each named built-in from the scope running it; returns the names it took. */
 function removeBuiltIns(paths: string[]) {
-  const removed: string[] = [];
-  for (const path of paths) {
-    const parts = path.split('.');
-    const name = parts.pop()!;
+  // every owner is found before anything goes (`Iterator` owns the helpers' prototype)
+  const owners = paths.map((path) => {
     let owner: unknown = globalThis;
-    for (const part of parts) owner = (owner as Record<string, unknown> | undefined)?.[part];
-    if ((owner && typeof owner === 'object') || typeof owner === 'function') {
-      if (Object.prototype.hasOwnProperty.call(owner, name)) {
-        delete (owner as Record<string, unknown>)[name];
-        removed.push(path);
-      }
+    for (const part of path.split('.').slice(0, -1)) {
+      owner = (owner as Record<string, unknown> | undefined)?.[part];
     }
-  }
+    return owner as Record<string, unknown> | undefined;
+  });
+  const removed: string[] = [];
+  paths.forEach((path, i) => {
+    const owner = owners[i];
+    const name = path.split('.').pop()!;
+    if (owner && Object.prototype.hasOwnProperty.call(owner, name)) {
+      delete owner[name];
+      removed.push(path);
+    }
+  });
   (globalThis as { removedBuiltIns?: string[] }).removedBuiltIns = removed;
   return removed;
 }
@@ -189,7 +193,14 @@ test.describe('in a browser without the recent built-ins the document engine cal
     // this Chromium has them; the removal really took them away
     const removed = await page.evaluate(() => (globalThis as { removedBuiltIns?: string[] }).removedBuiltIns);
     expect(removed).toEqual(
-      expect.arrayContaining(['Promise.withResolvers', 'Map.prototype.getOrInsertComputed', 'Promise.try']),
+      expect.arrayContaining([
+        'Promise.withResolvers',
+        'Map.prototype.getOrInsertComputed',
+        'Promise.try',
+        'Iterator',
+        'Iterator.prototype.filter',
+        'Response.prototype.bytes',
+      ]),
     );
 
     await page.getByRole('tab', { name: 'Downloads', exact: true }).click({ timeout: 20_000 });

@@ -345,11 +345,206 @@ function abortSignalAny(signals: Iterable<AbortSignal>) {
   return controller.signal;
 }
 
+// Iterator helpers (Safari before 18.4, Firefox before 131, Chromium before 122): pdf.js
+// reads `Iterator.prototype` as it loads and filters and searches its sets' iterators.
+const iteratorProto = Object.getPrototypeOf(
+  Object.getPrototypeOf([][Symbol.iterator]()),
+) as Iterator<unknown>;
+
+function IteratorConstructor(this: unknown) {
+  // abstract: only a subclass may be constructed
+  if (new.target === undefined || new.target === IteratorConstructor) {
+    throw new TypeError('Iterator cannot be constructed directly');
+  }
+}
+Object.defineProperty(IteratorConstructor, 'prototype', { value: iteratorProto, writable: false });
+
+interface Direct {
+  iterator: Iterator<unknown>;
+  next: () => IteratorResult<unknown>;
+}
+
+function direct(receiver: unknown): Direct {
+  if ((typeof receiver !== 'object' && typeof receiver !== 'function') || receiver === null) {
+    throw new TypeError('Iterator helper called on a non-object');
+  }
+  const iterator = receiver as Iterator<unknown>;
+  const next = iterator.next as Direct['next'];
+  return { iterator, next: () => next.call(iterator) };
+}
+
+function close(iterator: Iterator<unknown>) {
+  const ret = iterator.return;
+  if (ret !== undefined && ret !== null) ret.call(iterator);
+}
+
+function callbackOf(receiver: unknown, callback: unknown) {
+  const record = direct(receiver);
+  if (!isCallable(callback)) {
+    close(record.iterator);
+    throw new TypeError('callback is not a function');
+  }
+  return { ...record, callback };
+}
+
+/** Steps through an iterator; a throw of the callback closes it first. */
+function* steps({ iterator, next }: Direct, callback: (value: unknown, i: number) => unknown) {
+  let done = false;
+  try {
+    for (let i = 0; ; i++) {
+      const step = next();
+      if (step.done) {
+        done = true;
+        return;
+      }
+      let result: unknown;
+      try {
+        result = callback(step.value, i);
+      } catch (error) {
+        done = true;
+        close(iterator);
+        throw error;
+      }
+      yield [step.value, result] as const;
+    }
+  } finally {
+    // left early by the consumer (`return()`, or a break): the source is closed too
+    if (!done) close(iterator);
+  }
+}
+
+function helperFrom(source: Generator<unknown>) {
+  // a lazy iterator that has the helpers itself, like the built-in's helper objects
+  const helper = Object.create(iteratorProto) as Iterator<unknown>;
+  helper.next = () => source.next();
+  helper.return = () => source.return(undefined);
+  return helper;
+}
+
+function toCount(limit: unknown) {
+  const n = Number(limit);
+  if (n !== n) throw new RangeError('limit must be a number');
+  const count = Math.trunc(n);
+  if (count < 0) throw new RangeError('limit must not be negative');
+  return count;
+}
+
+const iteratorHelpers = {
+  map(this: unknown, mapper: unknown) {
+    const { callback, ...record } = callbackOf(this, mapper);
+    return helperFrom(
+      (function* () {
+        for (const [, mapped] of steps(record, callback)) yield mapped;
+      })(),
+    );
+  },
+  filter(this: unknown, predicate: unknown) {
+    const { callback, ...record } = callbackOf(this, predicate);
+    return helperFrom(
+      (function* () {
+        for (const [value, keep] of steps(record, callback)) if (keep) yield value;
+      })(),
+    );
+  },
+  take(this: unknown, limit: unknown) {
+    const record = direct(this);
+    let count: number;
+    try {
+      count = toCount(limit);
+    } catch (error) {
+      close(record.iterator);
+      throw error;
+    }
+    return helperFrom(
+      (function* () {
+        if (count === 0) return close(record.iterator);
+        let taken = 0;
+        for (const [value] of steps(record, () => undefined)) {
+          yield value;
+          if (++taken >= count) return; // leaving the loop closes the source
+        }
+      })(),
+    );
+  },
+  drop(this: unknown, limit: unknown) {
+    const record = direct(this);
+    let count: number;
+    try {
+      count = toCount(limit);
+    } catch (error) {
+      close(record.iterator);
+      throw error;
+    }
+    return helperFrom(
+      (function* () {
+        let seen = 0;
+        for (const [value] of steps(record, () => undefined)) if (seen++ >= count) yield value;
+      })(),
+    );
+  },
+  toArray(this: unknown) {
+    const out: unknown[] = [];
+    for (const [value] of steps(direct(this), () => undefined)) out.push(value);
+    return out;
+  },
+  forEach(this: unknown, fn: unknown) {
+    const { callback, ...record } = callbackOf(this, fn);
+    for (const step of steps(record, callback)) void step;
+  },
+  some(this: unknown, predicate: unknown) {
+    const { callback, ...record } = callbackOf(this, predicate);
+    for (const [, hit] of steps(record, callback)) if (hit) return true;
+    return false;
+  },
+  every(this: unknown, predicate: unknown) {
+    const { callback, ...record } = callbackOf(this, predicate);
+    for (const [, hit] of steps(record, callback)) if (!hit) return false;
+    return true;
+  },
+  find(this: unknown, predicate: unknown) {
+    const { callback, ...record } = callbackOf(this, predicate);
+    for (const [value, hit] of steps(record, callback)) if (hit) return value;
+    return undefined;
+  },
+  reduce(this: unknown, reducer: unknown, ...initial: unknown[]) {
+    const { callback, ...record } = callbackOf(this, reducer);
+    let started = initial.length > 0;
+    let acc = initial[0];
+    for (const [value] of steps(record, (v, i) => {
+      if (started) acc = callback(acc, v, i);
+      return undefined;
+    })) {
+      if (!started) {
+        acc = value;
+        started = true;
+      }
+    }
+    if (!started) throw new TypeError('Reduce of empty iterator with no initial value');
+    return acc;
+  },
+};
+
+async function responseBytes(this: Response) {
+  return new Uint8Array(await this.arrayBuffer());
+}
+
 const mapMethods = keyedCollection(Map.prototype, false);
 const weakMapMethods = keyedCollection(WeakMap.prototype, true);
 
 /** Each stand-in by where it goes and under which name (the tests call them directly). */
 export const standIns = {
+  Iterator: IteratorConstructor,
+  'Iterator.prototype.map': iteratorHelpers.map,
+  'Iterator.prototype.filter': iteratorHelpers.filter,
+  'Iterator.prototype.take': iteratorHelpers.take,
+  'Iterator.prototype.drop': iteratorHelpers.drop,
+  'Iterator.prototype.toArray': iteratorHelpers.toArray,
+  'Iterator.prototype.forEach': iteratorHelpers.forEach,
+  'Iterator.prototype.some': iteratorHelpers.some,
+  'Iterator.prototype.every': iteratorHelpers.every,
+  'Iterator.prototype.find': iteratorHelpers.find,
+  'Iterator.prototype.reduce': iteratorHelpers.reduce,
+  'Response.prototype.bytes': responseBytes,
   'Promise.withResolvers': withResolvers,
   'Promise.try': promiseTry,
   'Map.prototype.getOrInsert': mapMethods.getOrInsert,
@@ -369,6 +564,18 @@ export const standIns = {
 
 /** The arity the built-ins report as `length`. */
 const arity: Record<keyof typeof standIns, number> = {
+  Iterator: 0,
+  'Iterator.prototype.map': 1,
+  'Iterator.prototype.filter': 1,
+  'Iterator.prototype.take': 1,
+  'Iterator.prototype.drop': 1,
+  'Iterator.prototype.toArray': 0,
+  'Iterator.prototype.forEach': 1,
+  'Iterator.prototype.some': 1,
+  'Iterator.prototype.every': 1,
+  'Iterator.prototype.find': 1,
+  'Iterator.prototype.reduce': 1,
+  'Response.prototype.bytes': 0,
   'Promise.withResolvers': 0,
   'Promise.try': 1,
   'Map.prototype.getOrInsert': 2,

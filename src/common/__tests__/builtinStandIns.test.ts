@@ -483,6 +483,87 @@ describe('buffers, sets and signals', () => {
   });
 });
 
+describe('iterator helpers', () => {
+  type Helper = (this: unknown, ...args: unknown[]) => unknown;
+  const helper = (name: string) => standIns[`Iterator.prototype.${name}` as Name] as unknown as Helper;
+
+  /** An iterator over the values that records whether it was closed. */
+  function source(values: unknown[]) {
+    const it = values.values() as IterableIterator<unknown> & { closed?: boolean };
+    it.return = () => {
+      it.closed = true;
+      return { done: true, value: undefined };
+    };
+    return it;
+  }
+
+  test.each<[string, string, unknown[], unknown, boolean]>([
+    ['filter', 'filter', [(v: number) => v % 2 === 1], [1, 3, 5], false],
+    ['map with the index', 'map', [(v: number, i: number) => v * 10 + i], [10, 21, 32, 43, 54], false],
+    ['take', 'take', [2], [1, 2], true],
+    ['drop', 'drop', [3], [4, 5], false],
+    ['toArray', 'toArray', [], [1, 2, 3, 4, 5], false],
+    ['some: a hit closes the source', 'some', [(v: number) => v === 2], true, true],
+    ['some: none', 'some', [(v: number) => v > 9], false, false],
+    ['every: a miss closes the source', 'every', [(v: number) => v < 3], false, true],
+    ['find', 'find', [(v: number) => v > 3], 4, true],
+    ['find: none', 'find', [() => false], undefined, false],
+    ['reduce with no start', 'reduce', [(a: number, v: number) => a + v], 15, false],
+    ['reduce with a start', 'reduce', [(a: string, v: number) => a + v, '>'], '>12345', false],
+  ])('%s', (_, name, args, expected, closed) => {
+    const it = source([1, 2, 3, 4, 5]);
+    let result = helper(name).apply(it, args);
+    if (typeof result === 'object' && result !== null && !Array.isArray(result)) {
+      result = [...(result as Iterable<unknown>)];
+    }
+    expect(result).toEqual(expected);
+    expect(Boolean(it.closed)).toBe(closed);
+  });
+
+  test('the lazy ones are lazy, chain, and close their source when left early', () => {
+    const it = source([1, 2, 3, 4]);
+    const seen: unknown[] = [];
+    const mapped = helper('map').call(it, (v: number) => {
+      seen.push(v);
+      return v * 2;
+    }) as Iterator<number>;
+    expect(seen).toEqual([]);
+    const found = helper('find').call(
+      helper('filter').call(mapped, (v: number) => v > 2),
+      () => true,
+    );
+    expect(found).toBe(4);
+    expect(seen).toEqual([1, 2]);
+    expect(it.closed).toBe(true);
+  });
+
+  test('a throwing callback closes the source; a bad callback or limit is refused', () => {
+    const it = source([1, 2]);
+    const boom = () => {
+      throw new RangeError('boom');
+    };
+    expect(thrown(() => helper('some').call(it, boom))).toBe('RangeError');
+    expect(it.closed).toBe(true);
+    expect(thrown(() => helper('filter').call(source([1]), 5))).toBe('TypeError');
+    expect(thrown(() => helper('take').call(source([1]), -1))).toBe('RangeError');
+    expect(thrown(() => helper('reduce').call(source([]), (a: number) => a))).toBe('TypeError');
+  });
+
+  test('Iterator itself is abstract: only a subclass can be made', () => {
+    const Abstract = standIns.Iterator as unknown as new () => object;
+    expect(thrown(() => new Abstract())).toBe('TypeError');
+    class Counter extends Abstract {}
+    expect(new Counter()).toBeInstanceOf(Counter);
+    expect(Object.getPrototypeOf(Abstract.prototype)).toBe(Object.prototype);
+  });
+
+  test('Response.bytes gives the body as bytes', async () => {
+    const fake = { arrayBuffer: async () => new Uint8Array([7, 8]).buffer };
+    const bytesOf = standIns['Response.prototype.bytes'] as unknown as (this: unknown) => Promise<Uint8Array>;
+    expect([...(await bytesOf.call(fake))]).toEqual([7, 8]);
+  });
+});
+
 describe('installing', () => {
   /** A scope of fresh objects that lack every built-in but one. */
   function bareScope() {
@@ -497,6 +578,8 @@ describe('installing', () => {
       ArrayBuffer: { prototype: proto() },
       Set: { prototype: proto() },
       Array: { prototype: { toSpliced: 'mine' } },
+      Iterator: { prototype: proto() },
+      Response: { prototype: proto() },
       AbortSignal: {},
     } as Record<string, Record<string, unknown>>;
   }
@@ -505,7 +588,8 @@ describe('installing', () => {
     const scope = bareScope();
     const installed = installBuiltinStandIns(scope);
     expect(installed).not.toContain('Array.prototype.toSpliced');
-    expect(installed).toHaveLength(Object.keys(standIns).length - 1);
+    expect(installed).not.toContain('Iterator');
+    expect(installed).toHaveLength(Object.keys(standIns).length - 2);
     expect((scope.Array.prototype as Record<string, unknown>).toSpliced).toBe('mine');
     const map = scope.Map.prototype as Record<string, unknown>;
     expect(Object.keys(map)).toEqual([]);
