@@ -5,7 +5,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectSettled, openHome, openLeft, screenLeft } from './support/app';
 import { Finger } from './support/fingers';
-import { easeInOut, emphasized, fastOutSlowIn, fitMotion, sampleFrames } from './support/motion';
+import {
+  easeInOut,
+  emphasized,
+  fastOutSlowIn,
+  fitMotion,
+  revealedShare,
+  sampleFrames,
+} from './support/motion';
 
 test.describe('reveal route', () => {
   test.beforeEach(async ({ page }) => {
@@ -13,16 +20,6 @@ test.describe('reveal route', () => {
     await page.getByTestId('home-menu-button').click();
     await expectSettled(page, openLeft);
   });
-
-  /** Share of the width the revealed screen covers at the middle row: the home screen lies left of it. */
-  const revealedShare = `(() => {
-    const home = document.querySelector('[data-testid="side-drawer"]');
-    const onHome = (x) => { const e = document.elementFromPoint(x, 444); return !e || home.contains(e); };
-    if (onHome(399)) return 0;
-    let low = 0, high = 399;
-    while (high - low > 0.5) { const mid = (low + high) / 2; if (onHome(mid)) low = mid; else high = mid; }
-    return (400 - high) / 400;
-  })()`;
 
   test(
     'enters from the right in 800 ms on the emphasized curve, leaves in 200 ms; the drawer stays open',

@@ -124,11 +124,29 @@ export function pdfResourcesPath(version) {
   return `pdf-resources/${version}`;
 }
 
+/**
+ * The app's stand-ins for the recent built-ins pdf.js calls (src/common/builtinStandIns.ts),
+ * compiled to one plain script that installs what the scope running it lacks. The worker
+ * runs it before pdf.js's own code: it opens the worker's file.
+ */
+export function builtinStandInsScript() {
+  const ts = require('typescript');
+  const source = readFileSync(join('src', 'common', 'builtinStandIns.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: {
+      target: ts.ScriptTarget.ES2020,
+      module: ts.ModuleKind.CommonJS,
+      removeComments: true,
+    },
+  });
+  return `(function(){var exports={};${outputText}\nexports.installBuiltinStandIns(globalThis);})();\n`;
+}
+
 export function copyPdfWorker() {
   const engine = dirname(require.resolve('pdfjs-dist/package.json'));
   const worker = join(engine, 'build', 'pdf.worker.min.mjs');
   mkdirSync('public', { recursive: true });
-  cpSync(worker, join('public', 'pdf.worker.min.mjs'));
+  writeFileSync(join('public', 'pdf.worker.min.mjs'), builtinStandInsScript() + readFileSync(worker, 'utf8'));
   const { version } = JSON.parse(readFileSync(join(engine, 'package.json'), 'utf8'));
   rmSync(join('public', 'pdf-resources'), { recursive: true, force: true });
   for (const folder of pdfResourceFolders) {

@@ -40,6 +40,19 @@ export function emphasized(t: number) {
   );
 }
 
+/**
+ * Probe: the share of the 400-pixel window's width that a revealed information screen
+ * covers at the middle row (the home screen lies left of it), as drawn.
+ */
+export const revealedShare = `(() => {
+    const home = document.querySelector('[data-testid="side-drawer"]');
+    const onHome = (x) => { const e = document.elementFromPoint(x, 444); return !e || home.contains(e); };
+    if (onHome(399)) return 0;
+    let low = 0, high = 399;
+    while (high - low > 0.5) { const mid = (low + high) / 2; if (onHome(mid)) low = mid; else high = mid; }
+    return (400 - high) / 400;
+  })()`;
+
 /** When the frame began, the value the page showed in it, and when that value was read (once the frame's callbacks had run). */
 export type Sample = [frameTime: number, value: number, readTime: number];
 

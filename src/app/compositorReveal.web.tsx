@@ -6,11 +6,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { linearEasing } from '@/common/curves';
-import { revealRuns } from '@/common/transitionAnimationRightToLeft';
+import { curvedRun } from '@/common/compositorRun';
+import { revealRuns, type RevealRun } from '@/common/transitionAnimationRightToLeft';
 import { useAppNavigation } from '@/navigation';
 
-/** Points of the `linear()` easing: the emphasized curve's steep start stays within a pixel. */
+/** Points of the run's curve: the emphasized curve's steep start stays within a pixel. */
 const easingPoints = 160;
 
 /**
@@ -54,17 +54,27 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
         runs.box.from = now.box;
         runs.page.from = now.page;
       }
-      const timing: KeyframeAnimationOptions = {
-        duration: runs.duration,
-        easing: linearEasing(runs.easing, easingPoints),
+      const play = (element: HTMLElement, { from, to }: RevealRun) => {
+        const run = curvedRun(
+          (share) => ({ transform: `translateX(${from + (to - from) * share}px)` }),
+          runs.easing,
+          easingPoints,
+        );
         // held at the end until the stack's own run has caught up
-        fill: 'forwards',
+        return element.animate(run.keyframes, {
+          duration: runs.duration,
+          easing: run.easing,
+          fill: 'forwards',
+        });
       };
-      const shift = (x: number) => ({ transform: `translateX(${x}px)` });
-      playing = [
-        parts.box.animate([shift(runs.box.from), shift(runs.box.to)], timing),
-        parts.page.animate([shift(runs.page.from), shift(runs.page.to)], timing),
-      ];
+      try {
+        playing.push(play(parts.box, runs.box));
+        playing.push(play(parts.page, runs.page));
+      } catch (error) {
+        // a browser that refuses the run: the stack's own run moves the screen
+        stop();
+        console.warn(`Reveal left to the page: ${error instanceof Error ? error.message : String(error)}`);
+      }
     });
     // The stack's run has ended and its styles are where the compositor's ended.
     const offEnd = navigation.addListener('transitionEnd', stop);

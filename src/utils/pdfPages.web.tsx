@@ -4,6 +4,9 @@
 // this piece imports only pdf.js and what the first load already holds, and the viewer
 // hands it the rest (its scroll view, its gap, its loading and failure views), so that
 // no code of the screens is shared with it.
+// first: what pdf.js calls and a browser of the last few years may lack
+import '@/common/installBuiltinStandIns';
+
 import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';

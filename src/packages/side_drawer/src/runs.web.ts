@@ -3,7 +3,8 @@
 // along the part of the movement's curve that the run covers. Transforms and opacity
 // then move on the compositor even while the page's script is busy; the corners,
 // which only the page can draw, follow in an animation of their own.
-import { curveBetween, linearEasing } from '@/common/curves';
+import { curvedRun } from '@/common/compositorRun';
+import { curveBetween } from '@/common/curves';
 
 import { drawerFrame } from './motion';
 import type { RunPlayer, Setup } from './view.shared';
@@ -27,7 +28,7 @@ function layerStyles(setup: Setup, viewWidth: number, c: number) {
 
 const layers = ['panel', 'screen', 'shadow'] as const;
 
-/** Points of a run's `linear()` easing: a full run's curve stays within a fraction of a pixel. */
+/** Points of a run's curve: a full run stays within a fraction of a pixel of it. */
 const easingPoints = 60;
 
 export function compositorRuns(root: () => HTMLElement | null, setup: Setup): RunPlayer {
@@ -66,31 +67,39 @@ export function compositorRuns(root: () => HTMLElement | null, setup: Setup): Ru
       if (layers.some((name) => elements[name] === null)) return false;
 
       const width = view.getBoundingClientRect().width;
-      const start = layerStyles(setup, width, setup.moveCurve(from));
-      const finish = layerStyles(setup, width, setup.moveCurve(to));
-      const timing: KeyframeAnimationOptions = {
-        duration,
-        easing: linearEasing(curveBetween(setup.moveCurve, from, to), easingPoints),
-        fill: 'forwards',
-      };
+      // The layers' styles are straight lines in the curved value, which runs from its
+      // value at `from` to its value at `to` along the part of the curve the run covers.
+      const start = setup.moveCurve(from);
+      const span = setup.moveCurve(to) - start;
+      const curve = curveBetween(setup.moveCurve, from, to);
+      const stylesAt = (share: number) => layerStyles(setup, width, start + span * share);
+      const ends = [stylesAt(0), stylesAt(1)];
       const animations: Animation[] = [];
-      for (const name of layers) {
-        const element = elements[name]!;
-        const a: Styles = start[name];
-        const b: Styles = finish[name];
-        // Transform and opacity on the compositor; the corners apart, so that they
-        // cannot hold the rest back on the page's thread.
-        const composited: Keyframe[] = [{ transform: a.transform }, { transform: b.transform }];
-        if (a.opacity !== undefined) {
-          composited[0].opacity = a.opacity;
-          composited[1].opacity = b.opacity;
+      const animate = (element: HTMLElement, styleAt: (share: number) => Keyframe) => {
+        const run = curvedRun(styleAt, curve, easingPoints);
+        animations.push(element.animate(run.keyframes, { duration, easing: run.easing, fill: 'forwards' }));
+      };
+      try {
+        for (const name of layers) {
+          const element = elements[name]!;
+          const [a, b]: Styles[] = ends.map((styles) => styles[name]);
+          // Transform and opacity on the compositor; the corners apart, so that they
+          // cannot hold the rest back on the page's thread.
+          animate(element, (share) => {
+            const { transform, opacity } = stylesAt(share)[name] as Styles;
+            return opacity === undefined ? { transform } : { transform, opacity };
+          });
+          if (a.borderRadius !== undefined && a.borderRadius !== b.borderRadius) {
+            animate(element, (share) => ({ borderRadius: (stylesAt(share)[name] as Styles).borderRadius }));
+          }
         }
-        animations.push(element.animate(composited, timing));
-        if (a.borderRadius !== undefined && a.borderRadius !== b.borderRadius) {
-          animations.push(
-            element.animate([{ borderRadius: a.borderRadius }, { borderRadius: b.borderRadius }], timing),
-          );
-        }
+      } catch (error) {
+        // a browser that refuses the run: the drawer's value moves the layers instead
+        for (const animation of animations) animation.cancel();
+        console.warn(
+          `Drawer run left to the page: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return false;
       }
       const run = { from, to, duration, animations };
       current = run;
