@@ -16,10 +16,9 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: true,
   // A browser test keeps about one core busy (the page, Chromium's compositor, the
-  // runner): three workers for every four cores the process may use.
-  workers: process.env.E2E_WORKERS
-    ? Number(process.env.E2E_WORKERS)
-    : Math.max(2, Math.round((os.availableParallelism() * 3) / 4)),
+  // runner), less while it waits on the app's own timers: one worker for each core the
+  // process may use.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(2, os.availableParallelism()),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
