@@ -221,6 +221,14 @@ async function expectLeft(page: Page) {
   await expect.poll(() => page.url()).toBe('about:blank');
 }
 
+/** From home with the drawer open: back closes the drawer, and the next back leaves the app. */
+async function backClosesThenLeaves(page: Page) {
+  await page.goBack();
+  await expectDrawer(page, false);
+  await page.goBack();
+  await expectLeft(page);
+}
+
 /** A finger's tap where `box` is drawn (under the drawer's tap layer while it is open). */
 async function tapOn(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -291,10 +299,7 @@ test.describe("the browser's back with the drawer open on home", () => {
       expect(await entries(page)).toBe(before + 2);
       await back(page);
       await expectDrawer(page, true);
-      await page.goBack();
-      await expectDrawer(page, false);
-      await page.goBack();
-      await expectLeft(page);
+      await backClosesThenLeaves(page);
     });
   }
 
@@ -316,10 +321,7 @@ test.describe("the browser's back with the drawer open on home", () => {
     // and back through them again, as before
     await page.goBack();
     await expectDrawer(page, true);
-    await page.goBack();
-    await expectDrawer(page, false);
-    await page.goBack();
-    await expectLeft(page);
+    await backClosesThenLeaves(page);
   });
 
   test("a jump of two steps from the browser's list of pages: from a screen over the open drawer to home with it closed", async ({
@@ -351,10 +353,7 @@ test.describe("the browser's back with the drawer open on home", () => {
     await menuButton(page).click();
     await expectDrawer(page, true);
     expect(await entries(page)).toBe(before + 1);
-    await page.goBack();
-    await expectDrawer(page, false);
-    await page.goBack();
-    await expectLeft(page);
+    await backClosesThenLeaves(page);
   });
 
   test('two quick backs: from a screen over the open drawer, home with it closed; from the open drawer, out', async ({
@@ -473,10 +472,7 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
     await page.waitForTimeout(300);
     await page.goBack();
     await expectDrawer(page, true);
-    await page.goBack();
-    await expectDrawer(page, false);
-    await page.goBack();
-    await expectLeft(page);
+    await backClosesThenLeaves(page);
   });
 
   test("during a screen's leaving by its back control: the browser's back closes the drawer under it", async ({
@@ -486,10 +482,7 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
     await openFromMenu(page, 'About');
     await backControl(page).click();
     await page.waitForTimeout(60);
-    await page.goBack();
-    await expectDrawer(page, false);
-    await page.goBack();
-    await expectLeft(page);
+    await backClosesThenLeaves(page);
   });
 
   test('in the image view zoomed in: back shows the screen below; forward opens the photograph fitted again', async ({
@@ -533,9 +526,6 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
   }) => {
     await page.goto('/about');
     await expect(backdrops(page)).toHaveCount(1, { timeout: 15_000 });
-    await page.goBack();
-    await expectDrawer(page, false);
-    await page.goBack();
-    await expectLeft(page);
+    await backClosesThenLeaves(page);
   });
 });

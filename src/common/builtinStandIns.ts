@@ -429,6 +429,16 @@ function toCount(limit: unknown) {
   return count;
 }
 
+/** `limit` as a count for `take` and `drop`; a bad one closes the source before it throws. */
+function countFor(record: Direct, limit: unknown): number {
+  try {
+    return toCount(limit);
+  } catch (error) {
+    close(record.iterator);
+    throw error;
+  }
+}
+
 const iteratorHelpers = {
   map(this: unknown, mapper: unknown) {
     const { callback, ...record } = callbackOf(this, mapper);
@@ -448,13 +458,7 @@ const iteratorHelpers = {
   },
   take(this: unknown, limit: unknown) {
     const record = direct(this);
-    let count: number;
-    try {
-      count = toCount(limit);
-    } catch (error) {
-      close(record.iterator);
-      throw error;
-    }
+    const count = countFor(record, limit);
     return helperFrom(
       (function* () {
         if (count === 0) return close(record.iterator);
@@ -468,13 +472,7 @@ const iteratorHelpers = {
   },
   drop(this: unknown, limit: unknown) {
     const record = direct(this);
-    let count: number;
-    try {
-      count = toCount(limit);
-    } catch (error) {
-      close(record.iterator);
-      throw error;
-    }
+    const count = countFor(record, limit);
     return helperFrom(
       (function* () {
         let seen = 0;
