@@ -6,7 +6,6 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
-import { useBuiltInPieces } from '@/common/useBuiltInPieces';
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
@@ -44,8 +43,6 @@ export const submissionsTab = {
   thinDivider: 1,
   /** the link's button: a material text button's least width, side padding and corners */
   linkButton: { minWidth: 64, paddingX: 8, radius: 4 },
-  /** the list is built in pieces: the first, more than a tall screen holds, with the tab, the rest after it */
-  pieces: { first: 16, step: 16, withinMs: 150 },
 } as const;
 
 /** Opens the conference's page on the submission service. */
@@ -161,7 +158,6 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
 export function Tab2() {
   const { height } = useScreenMetrics();
   const barHeight = useHomeBarFullHeight();
-  const built = useBuiltInPieces(submissionsEntries.length, submissionsTab.pieces);
   return (
     <View style={[styles.fill, { marginTop: barHeight }]}>
       <BlurredBackground
@@ -170,7 +166,7 @@ export function Tab2() {
         blurSigma={submissionsTab.blurSigma}
       >
         <BouncingList style={styles.list} contentContainerStyle={styles.listContent}>
-          {submissionsEntries.slice(0, built).map((entry, index) => (
+          {submissionsEntries.map((entry, index) => (
             <SubmissionsRow key={index} entry={entry} screenHeight={height} />
           ))}
         </BouncingList>

@@ -23,16 +23,6 @@ export function takesLinearEasing(): boolean {
   return linearEasingTaken;
 }
 
-/** The last easing made: the layers of one run share their curve, sampled once. */
-let lastEasing: { curve: Curve; points: number; easing: string } | null = null;
-
-function linearEasingOnce(curve: Curve, points: number): string {
-  if (lastEasing === null || lastEasing.curve !== curve || lastEasing.points !== points) {
-    lastEasing = { curve, points, easing: linearEasing(curve, points) };
-  }
-  return lastEasing.easing;
-}
-
 /**
  * The keyframes and easing of a run along `curve`, sampled at `points` moments
  * evenly spaced. `styleAt(share)` is the moved element's style `share` of the way
@@ -44,7 +34,7 @@ export function curvedRun(
   points: number,
   linear: boolean = takesLinearEasing(),
 ): CompositorRun {
-  if (linear) return { keyframes: [styleAt(0), styleAt(1)], easing: linearEasingOnce(curve, points) };
+  if (linear) return { keyframes: [styleAt(0), styleAt(1)], easing: linearEasing(curve, points) };
   const keyframes: Keyframe[] = [];
   for (let i = 0; i <= points; i++) {
     keyframes.push({ ...styleAt(curve(i / points)), offset: i / points });

@@ -15,15 +15,15 @@ import { Tab4 } from '@/bottom-tabs/tab4';
 import { curves } from '@/common/curves';
 import { DrawerMenu } from '@/common/drawerMenu';
 import { tabIndexOf, tabNameOf } from '@/common/homeTabs';
-import { ScreenMetricsContext, SizeConfig, useScreenMetrics, type ScreenMetrics } from '@/common/sizeConfig';
-import { whenIdle, whenIdleAfter } from '@/common/whenIdle';
+import { ScreenMetricsContext, SizeConfig, useScreenMetrics } from '@/common/sizeConfig';
+import { whenIdleAfter } from '@/common/whenIdle';
 import { FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { MaterialIcons } from '@/components/icons';
 import { OverlayTitleBar } from '@/components/overlayTitleBar';
 import { tapTargetStyle } from '@/components/tapTarget';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
-import type { HomeTabName, RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
 import { palette, paperTheme } from '@/theme';
 import { preloadPdfEngine } from '@/utils/pdfEngine';
@@ -51,8 +51,6 @@ const homeLook = {
   pdfEngineAfter: 500,
   /** … and at the latest this much later */
   pdfEngineWithin: 2_000,
-  /** the address names a new tab at the first idle moment after it is in, at the latest this long after */
-  tabAddressWithin: 500,
 } as const;
 
 const tabItems: TitledTabBarItem[] = [
@@ -97,6 +95,14 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
     tabViews: [Tab1, Tab2, Tab3, Tab4],
   }));
   const { drawerController, tabViews } = _homeState;
+  const routeTab = tabIndexOf(route?.params?.tab);
+  const [currentIndex, setCurrentIndex] = useState(routeTab);
+  // The route's tab changes from outside when the browser restores an address.
+  const [shownRouteTab, setShownRouteTab] = useState(routeTab);
+  if (routeTab !== shownRouteTab) {
+    setShownRouteTab(routeTab);
+    setCurrentIndex(routeTab);
+  }
 
   // The document engine is not needed before a viewer opens: it loads once home has
   // come in and the page is idle (or when the Downloads tab opens, whichever is first).
@@ -106,25 +112,38 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
   }, []);
 
   const _handleMenuButtonPressed = useCallback(() => drawerController.showDrawer(), [drawerController]);
+  const onTabTap = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      // the address names the tab (it replaces the entry: tabs are not steps back)
+      navigation?.setParams({ tab: tabNameOf(index) });
+    },
+    [navigation],
+  );
   const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   useBackClosesDrawer(drawerController, isFocused);
   useDrawerHistory(drawerController, navigation);
 
-  // The page holds the selected tab itself: a tap on the tab bar builds the page again,
-  // not the drawer around it.
-  const addressTab = route?.params?.tab;
-  const page = useMemo(
-    () => (
-      <HomePage
-        metrics={metrics}
-        tabViews={tabViews}
-        addressTab={addressTab}
-        navigation={navigation}
-        controller={drawerController}
-        onMenu={_handleMenuButtonPressed}
-      />
-    ),
-    [metrics, tabViews, addressTab, navigation, drawerController, _handleMenuButtonPressed],
+  // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
+  // The tab bar follows a tap at once; the new tab is built in an interruptible render
+  // behind it, so that its set-up does not hold up the bar's movement.
+  const bodyIndex = useDeferredValue(currentIndex);
+  // The tab's element is kept while the same tab shows, so a change elsewhere on the
+  // page does not build the tab again.
+  const body = useMemo(() => {
+    const Body = tabViews[bodyIndex];
+    return <Body key={bodyIndex} />;
+  }, [tabViews, bodyIndex]);
+  const page = (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <HomeTitleBar controller={drawerController} onMenu={_handleMenuButtonPressed} />
+        <View style={styles.body} role="main">
+          {body}
+        </View>
+      </View>
+      <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
+    </View>
   );
 
   return (
@@ -144,67 +163,6 @@ function HomeLayout({ route, navigation }: HomeLayoutProps) {
         />
       </FixedTextScale>
     </ScreenMetricsContext.Provider>
-  );
-}
-
-/** The page in front of the drawer: the title bar over the selected tab's body, the tab bar below. */
-function HomePage({
-  metrics,
-  tabViews,
-  addressTab,
-  navigation,
-  controller,
-  onMenu,
-}: {
-  metrics: ScreenMetrics;
-  tabViews: ComponentType[];
-  addressTab: HomeTabName | undefined;
-  navigation: HomeLayoutProps['navigation'];
-  controller: SideDrawerController;
-  onMenu: () => void;
-}) {
-  // Every build of the page is a build of home: the metrics are current before the tab reads them.
-  SizeConfig.init(metrics);
-  const routeTab = tabIndexOf(addressTab);
-  const [currentIndex, setCurrentIndex] = useState(routeTab);
-  // The route's tab changes from outside when the browser restores an address.
-  const [shownRouteTab, setShownRouteTab] = useState(routeTab);
-  if (routeTab !== shownRouteTab) {
-    setShownRouteTab(routeTab);
-    setCurrentIndex(routeTab);
-  }
-  const onTabTap = useCallback((index: number) => setCurrentIndex(index), []);
-
-  // Only the selected tab is mounted: a switch tears the old one down and sets the new one up.
-  // The tab bar follows a tap at once; the new tab is built in an interruptible render
-  // behind it, so that its set-up does not hold up the bar's movement.
-  const bodyIndex = useDeferredValue(currentIndex);
-  // The address names the tab (it replaces the entry: tabs are not steps back). It is
-  // written once the new tab is in and the page is idle: the navigator renders its
-  // whole stack again for it, work that would otherwise fall in the tap.
-  useEffect(() => {
-    if (navigation === undefined || bodyIndex !== currentIndex) return;
-    const tab = tabNameOf(bodyIndex);
-    if (tab === addressTab) return;
-    const write = whenIdle(() => navigation.setParams({ tab }), homeLook.tabAddressWithin);
-    return write.cancel;
-  }, [navigation, bodyIndex, currentIndex, addressTab]);
-  // The tab's element is kept while the same tab shows, so a change elsewhere on the
-  // page does not build the tab again.
-  const body = useMemo(() => {
-    const Body = tabViews[bodyIndex];
-    return <Body key={bodyIndex} />;
-  }, [tabViews, bodyIndex]);
-  return (
-    <View style={styles.page}>
-      <View style={styles.body}>
-        <HomeTitleBar controller={controller} onMenu={onMenu} />
-        <View style={styles.body} role="main">
-          {body}
-        </View>
-      </View>
-      <TitledTabBar items={tabItems} currentIndex={currentIndex} onTap={onTabTap} />
-    </View>
   );
 }
 

@@ -168,31 +168,6 @@ describe('Submissions tab', () => {
     await expect(submissionLink()).rejects.toThrow(`Could not launch ${submissionServiceUrl}`);
   });
 
-  it('builds the first screenful with the tab and the rest of its 95 rows in pieces after it', () => {
-    jest.useFakeTimers();
-    try {
-      renderTab(<Tab2 />);
-      const rows = () => screen.getAllByText(/./).length;
-      expect(screen.getByText('Visit Submission Link')).toBeTruthy();
-      expect(screen.queryByText('CALL FOR INDUSTRY PANEL')).toBeNull();
-      const first = rows();
-      act(() => {
-        jest.advanceTimersByTime(200);
-      });
-      expect(rows()).toBeGreaterThan(first);
-      for (let piece = 0; piece < 10; piece++) {
-        act(() => {
-          jest.advanceTimersByTime(200);
-        });
-      }
-      // down to the last row's text
-      expect(screen.getByText('CALL FOR INDUSTRY PANEL')).toBeTruthy();
-      expect(screen.getByText(/ORVA-2022 Panel Submission/)).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('lists 95 entries from the title to the last divider', () => {
     expect(submissionsEntries).toHaveLength(95);
     expect(submissionsEntries[0]).toEqual({ kind: 'title', text: 'SUBMISSIONS' });

@@ -117,29 +117,6 @@ describe('homelayout', () => {
     expect(mockLog).toEqual(['Tab1 render at height 888', 'Tab3 torn down', 'Tab1 set up']);
   });
 
-  it('names the new tab in the address once it is in, after the tap; a quicker second tap names only the last', async () => {
-    const setParams = jest.fn();
-    const navigation = { setParams, isFocused: () => true };
-    const props = { navigation, route: { key: 'home', name: '/home', params: {} } } as unknown as Parameters<
-      typeof HomeLayout
-    >[0];
-    renderWithProviders(<HomeLayout {...props} />, metrics);
-    await act(async () => {});
-
-    fireEvent.press(screen.getByRole('tab', { name: 'Schedule' }));
-    expect(mockLog).toContain('Tab3 set up');
-    expect(setParams).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('tab', { name: 'Downloads' }));
-    advance(1_000);
-    expect(setParams.mock.calls).toEqual([[{ tab: 'downloads' }]]);
-
-    // the route here still names no tab (Home): back on Home there is nothing to write
-    setParams.mockClear();
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    advance(1_000);
-    expect(setParams).not.toHaveBeenCalled();
-  });
-
   it('keeps the stated text sizes below it whatever the font scale', async () => {
     await renderHome();
     const title = screen.getAllByText('ORVA-2022')[0];

@@ -70,13 +70,13 @@ export function DrawerLayers({ platform, ...props }: SideDrawerProps & { platfor
       const reached = runs?.stop() ?? null;
       const from = reached ?? _animationController.get();
       const duration = runDuration(from, target, moveDuration);
-      if (runs?.play(from, target, duration, viewWidth.get(), () => _animationController.set(target))) {
+      if (runs?.play(from, target, duration, () => _animationController.set(target))) {
         _animationController.set(from);
         return;
       }
       _animationController.set(withTiming(target, { duration, easing: Easing.linear }));
     },
-    [_animationController, moveDuration, runs, viewWidth],
+    [_animationController, moveDuration, runs],
   );
 
   /** Ends a run played outside the value where it is, so that a drag takes it from there. */

@@ -58,7 +58,7 @@ export function compositorRuns(root: () => HTMLElement | null, setup: Setup): Ru
   };
 
   return {
-    play(from, to, duration, width, arrived) {
+    play(from, to, duration, arrived) {
       const view = root();
       if (view === null || typeof view.animate !== 'function' || duration <= 0) return false;
       const find = (name: string) =>
@@ -66,6 +66,7 @@ export function compositorRuns(root: () => HTMLElement | null, setup: Setup): Ru
       const elements = { panel: find('panel'), screen: find('screen'), shadow: find('shadow') };
       if (layers.some((name) => elements[name] === null)) return false;
 
+      const width = view.getBoundingClientRect().width;
       // The layers' styles are straight lines in the curved value, which runs from its
       // value at `from` to its value at `to` along the part of the curve the run covers.
       const start = setup.moveCurve(from);

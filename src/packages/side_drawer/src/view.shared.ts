@@ -72,11 +72,10 @@ export class DragTrack {
  */
 export interface RunPlayer {
   /**
-   * Plays a run from value `from` to `to` in `duration` ms over a view `width` wide
-   * (as last laid out) and calls `arrived` at its end; false when it cannot, and the
-   * value runs instead.
+   * Plays a run from value `from` to `to` in `duration` ms and calls `arrived` at its
+   * end; false when it cannot, and the value runs instead.
    */
-  play(from: number, to: number, duration: number, width: number, arrived: () => void): boolean;
+  play(from: number, to: number, duration: number, arrived: () => void): boolean;
   /** Ends a run in flight where it is and returns the value it had reached, else null. */
   stop(): number | null;
 }
