@@ -167,6 +167,18 @@ export async function scrollToEnd(page, { stepMs = 120 } = {}) {
   }
 }
 
+/**
+ * Taps the top screen's back control and waits until that screen has gone (no back
+ * control left in view), then `settleMs` more: a fixed wait alone could end mid-leave on
+ * a loaded machine, and the next step would then act on the leaving screen.
+ */
+export async function leaveScreen(page, { settleMs = 600 } = {}) {
+  const backControls = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+  await backControls.last().click();
+  await backControls.first().waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.waitForTimeout(settleMs);
+}
+
 /** Resolves with ms from the next click to the first frame where `drawnSource()` holds. */
 export function timeToDrawn(page, drawnSource) {
   return page.evaluate(

@@ -2,7 +2,7 @@
 // the tap on "Committee" in the drawer menu to the first section's names drawn,
 // frames while flinging from the top to the bottom, and the JS heap after reaching
 // the end and after five more open-and-close cycles.
-import { frameRows, median, timeToDrawn, topScroller, waitForHome } from '../lib.mjs';
+import { frameRows, leaveScreen, median, timeToDrawn, topScroller, waitForHome } from '../lib.mjs';
 
 export const name = 'committee';
 
@@ -105,8 +105,7 @@ async function heapMB(cdp) {
 }
 
 async function closeCommittee(page) {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-  await page.waitForTimeout(600); // the leave is 200 ms
+  await leaveScreen(page);
 }
 
 export async function run(ctx) {

@@ -4,7 +4,7 @@
 // same screens are visited again, in the same session and after a reload. Any request
 // that still needs the network fails then and is counted; the images drawn must be as
 // many as the first time. The app runs as installed (its service worker allowed).
-import { infoScreens, median, scrollToEnd, tabs, waitForHome } from '../lib.mjs';
+import { infoScreens, leaveScreen, median, scrollToEnd, tabs, waitForHome } from '../lib.mjs';
 
 export const name = 'images';
 
@@ -65,8 +65,7 @@ async function visitAll(page, expected = {}) {
       await back(page).click();
       await page.waitForTimeout(500);
     }
-    await back(page).click();
-    await page.waitForTimeout(500);
+    await leaveScreen(page, { settleMs: 500 });
   }
   await page.getByTestId('side-drawer-tap-layer').click();
   await page.waitForTimeout(400);

@@ -3,12 +3,11 @@
 // and the document viewer on the 24-page brochure (its first page drawn). The JS heap
 // after a forced collection is taken after the first cycle and after five more; the
 // screens' state, timers, listeners and pages must all go when the screens go.
-import { median, scrollToEnd, waitForHome } from '../lib.mjs';
+import { leaveScreen, median, scrollToEnd, waitForHome } from '../lib.mjs';
 
 export const name = 'memory';
 
 const moreCycles = 5;
-const back = (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 
 /** After a forced collection: the JS heap in use (MB), and the page's DOM nodes and event listeners. */
 async function measure(cdp) {
@@ -82,16 +81,14 @@ async function committee(page) {
   await scrollToEnd(page, { stepMs: 60 });
   await page.getByText('TPC Members', { exact: true }).waitFor();
   await page.waitForTimeout(500);
-  await back(page).click();
-  await page.waitForTimeout(600); // the leave is 200 ms
+  await leaveScreen(page);
 }
 
 async function gallery(page) {
   await page.getByRole('menuitem', { name: 'Gallery' }).click();
   await page.getByTestId('recent-events').waitFor({ state: 'attached' });
   await page.waitForTimeout(2_500); // the reveal and the first photographs
-  await back(page).click();
-  await page.waitForTimeout(600);
+  await leaveScreen(page);
 }
 
 async function brochure(page) {
@@ -102,8 +99,7 @@ async function brochure(page) {
   await page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' }).click();
   await page.getByLabel('Page 1', { exact: true }).locator('canvas').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
-  await back(page).click();
-  await page.waitForTimeout(600);
+  await leaveScreen(page);
   await page.getByTestId('home-menu-button').click();
   await page.waitForTimeout(600);
 }
