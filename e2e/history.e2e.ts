@@ -549,6 +549,8 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
 
   // A busy browser carries out a history step late: the back control shows home at once,
   // and the browser lands on the drawer's entry a moment after the person's next tap.
+  // Here the app's steps wait until the test lets them land (at most 900 ms: the
+  // navigator waits a second for its own).
   for (const { closedBy, close } of [
     {
       closedBy: 'a tap on the page',
@@ -565,7 +567,16 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
     }) => {
       await page.addInitScript(() => {
         const go = history.go.bind(history);
-        history.go = (delta?: number) => void setTimeout(() => go(delta), 800);
+        const held = window as { landStep?: () => void };
+        history.go = (delta?: number) => {
+          const land = () => {
+            clearTimeout(latest);
+            held.landStep = undefined;
+            go(delta);
+          };
+          const latest = setTimeout(land, 900);
+          held.landStep = land;
+        };
       });
       await openHome(page);
       const before = await entries(page);
@@ -575,6 +586,7 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
       // the browser is still on the screen's entry
       expect(path(page)).toBe('/developers');
       await close(page);
+      await page.evaluate(() => (window as { landStep?: () => void }).landStep?.());
       await expect.poll(() => path(page)).toBe('/home');
       expect(await atRest(page, () => screenLeft(page))).toBeCloseTo(0, 0);
       await expectDrawer(page, false);
