@@ -4,7 +4,7 @@
 // scroll bars: scroll-bars.e2e.ts). Read from what is drawn: boxes, pixels, the focus.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawer, openFromMenu, openHome } from './support/app';
+import { openDrawer, openFromMenu, openHome, openSplash, splashPanel } from './support/app';
 import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
 import { contrast, medianColour, sampleScreen, type Rgb } from './support/pixels';
 
@@ -52,6 +52,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('forced colours, a dark high-contrast theme, on artwork', () => {
+  test.use({ forcedColors: 'active', colorScheme: 'dark' });
+
+  const black: Rgb = [0, 0, 0];
+
+  test('the splash panel keeps its light ground under the logos and the title', async ({ page }) => {
+    await openSplash(page);
+    const panel = (await splashPanel(page).boundingBox())!;
+    // a corner of the panel, clear of the logos (the theme would paint it black)
+    const [ground] = await sampleScreen(page, [[panel.x + 4, panel.y + 4]]);
+    expect(contrast(ground, black)).toBeGreaterThan(10);
+  });
+
+  test("a sponsor's card keeps its plate under the logo", async ({ page }) => {
+    await openHome(page);
+    await openFromMenu(page, 'Sponsors');
+    const card = (await page.getByTestId('sponsor-card').first().boundingBox())!;
+    // the card's left edge, clear of its centred logo
+    const [plate] = await sampleScreen(page, [[card.x + 12, card.y + card.height / 2]]);
+    expect(contrast(plate, black)).toBeGreaterThan(3);
+  });
+});
 
 /** WCAG 1.4.12: what a reader's style sheet may ask of every text, and the app must bear. */
 const textSpacing = `
