@@ -1,20 +1,29 @@
 // What every screen after the splash needs around it: the material controls' theme
 // and the gesture root. They load with the screens, not before the first frame.
+import { useNavigation } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/app/gestureRelations';
+import { useRouteFocus } from '@/app/routeFocus';
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
   const above = useCardAnimation().next?.progress;
   const covered = useCovered(above);
+  const navigation = useNavigation();
+  // pushed above another screen (home itself replaces the splash)
+  const [pushed] = useState(() => navigation.canGoBack());
+  const root = useRef<View>(null);
+  useRouteFocus(root, pushed);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      <View ref={root} style={styles.root}>
+        <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      </View>
       {/* The screen above's progress reports its values only while something is drawn
           with it: an empty view takes it as its opacity. */}
       {Platform.OS === 'web' && above !== undefined ? (
