@@ -140,6 +140,24 @@ test.describe('wider text spacing from a reader style sheet', () => {
     });
   }
 
+  test('the Schedule tab keeps each heading inside its plate, at 360 wide', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await withTextSpacing(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+    for (const text of ['CONFERENCE SCHEDULE', 'PROGRAM AT A GLANCE']) {
+      const heading = page.getByRole('heading', { name: text, exact: true });
+      const [line, plate] = await heading.evaluate((el) =>
+        [el, el.parentElement!].map((box) => {
+          const r = box.getBoundingClientRect();
+          return { top: Math.round(r.top), bottom: Math.round(r.bottom) };
+        }),
+      );
+      expect(line.top, `${text} from the plate's top`).toBeGreaterThanOrEqual(plate.top);
+      expect(line.bottom, `${text} within the plate's bottom`).toBeLessThanOrEqual(plate.bottom);
+    }
+  });
+
   test('the drawer menu shows every entry whole', async ({ page }) => {
     await withTextSpacing(page);
     await openHome(page);
