@@ -151,7 +151,8 @@ for (const [file, options] of PHOTOS) await write(file, await budgetJpeg(sceneSv
 // one picture, whatever the screen).
 for (const kind of ['pdf', 'docx', 'url'])
   await write(`icons/${kind}_icon.png`, await toPng(fileIconSvg(kind, 50), { scale: 3, palette: true }));
-for (const [file, options] of LOGOS) await write(file, await toPng(logoSvg({ seed: file, ...options }), { palette: true }));
+for (const [file, options] of LOGOS)
+  await write(file, await toPng(logoSvg({ seed: file, ...options }), { palette: true }));
 for (const [file, size, variant, options] of APP_ICONS)
   await write(file, await toPng(appIconSvg(size, variant), options));
 // The native launch screen shows the splash panel's first frame: its colour and nothing
