@@ -1,20 +1,25 @@
 // What every screen after the splash needs around it: the material controls' theme
 // and the gesture root. They load with the screens, not before the first frame.
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/app/gestureRelations';
+import { useScreenFocus } from '@/app/screenFocus';
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
   const above = useCardAnimation().next?.progress;
   const covered = useCovered(above);
+  const root = useRef<View>(null);
+  const focusProps = useScreenFocus(root, above);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      <View ref={root} style={styles.focusRoot} {...focusProps}>
+        <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      </View>
       {/* The screen above's progress reports its values only while something is drawn
           with it: an empty view takes it as its opacity. */}
       {Platform.OS === 'web' && above !== undefined ? (
@@ -53,5 +58,7 @@ const settled = 1e-5;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // the screen takes the focus as a whole when it comes in: no ring around all of it
+  focusRoot: { flex: 1, outlineWidth: 0 },
   probe: { position: 'absolute', width: 0, height: 0 },
 });
