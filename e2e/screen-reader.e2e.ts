@@ -70,6 +70,28 @@ async function expectFocus(page: Page, announced: string) {
   await expect.poll(() => focusedNode(page), { timeout: 5_000 }).toBe(announced);
 }
 
+/**
+ * The screen on top has come in: it holds the focus itself (reading goes on from its
+ * top, its back control first) and its name has been said, once.
+ */
+async function expectScreenArrived(page: Page, name: string) {
+  const arrival = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      const first = focused?.querySelector('button, [role="button"], a[href], [role="link"]');
+      return {
+        focusOnScreen: focused !== null && focused !== document.body && first !== null,
+        firstControl: first?.getAttribute('aria-label') ?? null,
+        said: [...document.querySelectorAll('[aria-live="polite"]')]
+          .map((region) => region.textContent ?? '')
+          .filter((text) => text !== ''),
+      };
+    });
+  await expect
+    .poll(arrival, { timeout: 5_000 })
+    .toEqual({ focusOnScreen: true, firstControl: 'Back', said: [name] });
+}
+
 test.describe('focus follows the screens', () => {
   const journeys: {
     journey: string;
@@ -81,7 +103,7 @@ test.describe('focus follows the screens', () => {
     {
       journey: 'an information screen from the menu',
       open: (page) => openFromMenu(page, 'About'),
-      screen: 'group "About"',
+      screen: 'About',
       opener: 'menuitem "About"',
     },
     {
@@ -90,7 +112,7 @@ test.describe('focus follows the screens', () => {
         await selectTab(page, 'Schedule');
         await page.getByRole('button', { name: 'Program, Page 1' }).click();
       },
-      screen: 'group "Program, Page 1"',
+      screen: 'Program, Page 1',
       opener: 'button "Program, Page 1"',
     },
     {
@@ -99,7 +121,7 @@ test.describe('focus follows the screens', () => {
         await openFromMenu(page, 'Registration');
         await page.getByRole('button', { name: 'Registration Fee' }).click();
       },
-      screen: 'group "Registration Fee"',
+      screen: 'Registration Fee',
       opener: 'button "Registration Fee"',
       leave: (page) => page.keyboard.press('Escape'),
     },
@@ -109,21 +131,18 @@ test.describe('focus follows the screens', () => {
         await selectTab(page, 'Downloads');
         await page.getByRole('button', { name: 'Conference Brochure, .pdf file' }).click();
       },
-      screen: 'group "Conference Brochure"',
+      screen: 'Conference Brochure',
       opener: 'button "Conference Brochure, .pdf file"',
     },
   ];
 
   for (const { journey, open, screen, opener, leave } of journeys) {
-    test(`${journey}: once in, the screen has the focus by its name; once gone, its opener has it again`, async ({
+    test(`${journey}: once in, the screen has the focus and says its name; once gone, its opener has the focus again`, async ({
       page,
     }) => {
       await openHome(page);
       await open(page);
-      await expectFocus(page, screen);
-      // the reader's next item is the screen's first: its back control
-      const inside = await readable(page, 'group');
-      expect(inside.find((n) => n.role === 'button')?.name).toBe('Back');
+      await expectScreenArrived(page, screen);
 
       await (leave ?? ((p: Page) => p.getByRole('button', { name: 'Back', exact: true }).click()))(page);
       await expectFocus(page, opener);
@@ -183,7 +202,7 @@ test.describe('read once, and only what is shown', () => {
       reach: async (page) => {
         await selectTab(page, 'Schedule');
         await page.getByRole('button', { name: 'Program, Page 2' }).click();
-        await expectFocus(page, 'group "Program, Page 2"');
+        await expectScreenArrived(page, 'Program, Page 2');
       },
     },
   ];

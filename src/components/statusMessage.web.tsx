@@ -7,7 +7,8 @@ import type { StatusMessageProps } from './statusMessage.shared';
 
 export type { StatusMessageProps } from './statusMessage.shared';
 
-const visuallyHidden: CSSProperties = {
+/** Out of sight, and still read by a screen reader. */
+export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,

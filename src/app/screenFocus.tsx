@@ -4,6 +4,10 @@
 import type { RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
-export function useScreenFocus(_root: RefObject<View | null>, _covered: unknown): ViewProps {
+export function useScreenFocus(_root: RefObject<View | null>, _above: unknown): ViewProps {
   return {};
+}
+
+export function ScreenAnnouncer() {
+  return null;
 }

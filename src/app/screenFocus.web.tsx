@@ -1,20 +1,49 @@
 // Where the focus goes as screens come and go in a browser, as a screen reader's user
-// expects it: a screen pushed on top takes the focus once it has come in, so that its
-// name is read out and reading starts at its top (before its bar, so the keyboard still
-// meets Back first); when that screen has gone, the focus goes back to the control on
-// the screen below that opened it. Nothing moves when the user has already put the
-// focus somewhere on the screen.
+// expects it: a screen pushed on top takes the focus once it has come in, so that
+// reading starts at its top (before its bar, so the keyboard still meets Back first),
+// and its name is said once, politely; when that screen has gone, the focus goes back
+// to the control on the screen below that opened it. Nothing moves when the user has
+// already put the focus somewhere on the screen.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 import { screenNameForRoute } from '@/app/routePaths';
+import { visuallyHidden } from '@/components/statusMessage.web';
 
 /** The home route: it is the bottom of the stack, reached once from the splash. */
 const bottomRoute = '/home';
 
 function within(root: HTMLElement, element: Element | null): boolean {
   return element !== null && element !== document.body && root.contains(element);
+}
+
+type Said = { name: string; id: number } | null;
+let sayTo: ((said: Said) => void) | null = null;
+let saidCount = 0;
+
+function announce(name: string) {
+  saidCount += 1;
+  sayTo?.({ name, id: saidCount });
+}
+
+/**
+ * The one region, outside every screen (a covered screen is inert, and what is inert is
+ * not read), in which a screen that has come in says its name.
+ */
+export function ScreenAnnouncer() {
+  const [said, setSaid] = useState<Said>(null);
+  useEffect(() => {
+    sayTo = setSaid;
+    return () => {
+      sayTo = null;
+    };
+  }, []);
+  return (
+    <div aria-live="polite" style={visuallyHidden} data-testid="screen-announcer">
+      {said !== null && <span key={said.id}>{said.name}</span>}
+    </div>
+  );
 }
 
 /**
@@ -25,6 +54,7 @@ export function useScreenFocus(root: RefObject<View | null>, above: unknown): Vi
   const navigation = useNavigation();
   const route = useRoute();
   const pushed = route.name !== bottomRoute;
+  const name = screenNameForRoute(route);
   const opener = useRef<HTMLElement | null>(null);
   const coveredBefore = useRef(false);
 
@@ -32,10 +62,11 @@ export function useScreenFocus(root: RefObject<View | null>, above: unknown): Vi
     if (!pushed) return;
     return navigation.addListener('transitionEnd' as never, (event: { data: { closing: boolean } }) => {
       const node = root.current as unknown as HTMLElement | null;
-      if (event.data.closing || node === null || within(node, document.activeElement)) return;
-      node.focus({ preventScroll: true });
+      if (event.data.closing || node === null) return;
+      announce(name);
+      if (!within(node, document.activeElement)) node.focus({ preventScroll: true });
     });
-  }, [navigation, pushed, root]);
+  }, [navigation, pushed, root, name]);
 
   const hasAbove = above !== undefined;
   useEffect(() => {
@@ -61,10 +92,5 @@ export function useScreenFocus(root: RefObject<View | null>, above: unknown): Vi
     }
   }, [hasAbove, pushed, root]);
 
-  if (!pushed) return {};
-  return {
-    role: 'group',
-    'aria-label': screenNameForRoute(route),
-    tabIndex: -1,
-  } as ViewProps;
+  return pushed ? ({ tabIndex: -1 } as ViewProps) : {};
 }
