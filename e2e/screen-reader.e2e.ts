@@ -82,7 +82,7 @@ async function expectScreenArrived(page: Page, name: string) {
       return {
         focusOnScreen: focused !== null && focused !== document.body && first !== null,
         firstControl: first?.getAttribute('aria-label') ?? null,
-        said: [...document.querySelectorAll('[aria-live="polite"]')]
+        said: [...document.querySelectorAll('[aria-live="polite"], [role="log"]')]
           .map((region) => region.textContent ?? '')
           .filter((text) => text !== ''),
       };

@@ -40,7 +40,8 @@ export function ScreenAnnouncer() {
     };
   }, []);
   return (
-    <div aria-live="polite" style={visuallyHidden} data-testid="screen-announcer">
+    // a log, polite by its role: each arrival is a new entry
+    <div role="log" style={visuallyHidden} data-testid="screen-announcer">
       {said !== null && <span key={said.id}>{said.name}</span>}
     </div>
   );
