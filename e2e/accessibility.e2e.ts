@@ -537,7 +537,15 @@ test.describe('keyboard', () => {
 
   /** Tabs from the top of the page until `name` has the focus; the names met on the way, it included. */
   async function tabUntil(page: Page, name: string, most = 30) {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // A screen that opens takes the focus on its Back, and a blur would leave the next
+    // Tab going on from there: the focus goes to a mark before everything, which then goes.
+    await page.evaluate(() => {
+      const mark = document.createElement('div');
+      mark.tabIndex = -1;
+      document.body.prepend(mark);
+      mark.focus({ preventScroll: true });
+      mark.remove();
+    });
     const met: string[] = [];
     for (let step = 0; step < most && met.at(-1) !== name; step++) {
       await page.keyboard.press('Tab');

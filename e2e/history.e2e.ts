@@ -13,11 +13,13 @@ import {
   openLeft,
   outsideLoopback,
   recordRequests,
+  screenLeft,
   splashPanel as splash,
   storeUrl,
 } from './support/app';
 import { qrCodeBox, screenNamed, tabs, topScreen, waitForTopText } from './support/faults';
 import { Finger, Fingers } from './support/fingers';
+import { phone } from './support/phone.mjs';
 const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -229,6 +231,20 @@ async function backClosesThenLeaves(page: Page) {
   await expectLeft(page);
 }
 
+/** From home: a screen over the open drawer, then two steps back at once; the landing and the steps around it. */
+async function jumpTwoStepsBack(page: Page) {
+  await openFromMenu(page, 'About');
+  await page.evaluate(() => history.go(-2));
+  await expectDrawer(page, false);
+  // and one step forward is the open drawer again
+  await page.goForward();
+  await expectDrawer(page, true);
+  await page.evaluate(() => history.go(-1));
+  await expectDrawer(page, false);
+  await page.goBack();
+  await expectLeft(page);
+}
+
 /** A finger's tap where `box` is drawn (under the drawer's tap layer while it is open). */
 async function tapOn(page: Page, box: { x: number; y: number; width: number; height: number } | null) {
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -327,16 +343,7 @@ test.describe("the browser's back with the drawer open on home", () => {
   test("a jump of two steps from the browser's list of pages: from a screen over the open drawer to home with it closed", async ({
     page,
   }) => {
-    await openFromMenu(page, 'About');
-    await page.evaluate(() => history.go(-2));
-    await expectDrawer(page, false);
-    // and one step forward is the open drawer again
-    await page.goForward();
-    await expectDrawer(page, true);
-    await page.evaluate(() => history.go(-1));
-    await expectDrawer(page, false);
-    await page.goBack();
-    await expectLeft(page);
+    await jumpTwoStepsBack(page);
   });
 
   test('opened and closed by taps again and again, it leaves no step behind', async ({ page }) => {
@@ -396,6 +403,61 @@ test.describe("the browser's back with the drawer open on home", () => {
     await page.goBack();
     await expectLeft(page);
   });
+});
+
+// Firefox, and Safari before 2025, do not tell the entries' positions (no
+// `window.navigation`): the drawer's entry is still known as such.
+test.describe("the drawer's entry in a browser without the navigation interface", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });
+    });
+    await openHome(page);
+    expect(await page.evaluate(() => (window as { navigation?: unknown }).navigation)).toBeUndefined();
+  });
+
+  test('a jump of two steps back from a screen over the open drawer: home with it closed', async ({
+    page,
+  }) => {
+    await jumpTwoStepsBack(page);
+  });
+
+  test('back from a screen, by its back control, then forward twice and back twice: each step shows its place', async ({
+    page,
+  }) => {
+    await openFromMenu(page, 'About');
+    await backControl(page).click();
+    await expectDrawer(page, true);
+    await page.goBack();
+    await expectDrawer(page, false);
+    await page.goForward();
+    await expectDrawer(page, true);
+    await page.goForward();
+    await expectTop(page, 'About');
+    await page.evaluate(() => history.go(-2));
+    await expectDrawer(page, false);
+    await page.goBack();
+    await expectLeft(page);
+  });
+});
+
+test.describe('a reload on a screen starts afresh: back shows home, and the next back leaves', () => {
+  for (const [opened, open] of [
+    ['from the drawer', (page: Page) => openHome(page).then(() => openFromMenu(page, 'Gallery'))],
+    ['by a shared link', (page: Page) => startOn(page, '/gallery', 'Gallery')],
+  ] as const) {
+    test(`a screen opened ${opened}`, async ({ page }) => {
+      await open(page);
+      await page.reload();
+      await expect(splash(page)).toBeVisible();
+      await expectTop(page, 'Gallery');
+      await page.goBack();
+      await expectDrawer(page, false);
+      // the entries the load before the reload left below home stand for nothing now
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
 });
 
 /** The moved page's left edge in the page itself, where the test can act on a frame. */
@@ -484,6 +546,56 @@ test.describe('back at an awkward moment ends on a sound screen, with the histor
     await page.waitForTimeout(60);
     await backClosesThenLeaves(page);
   });
+
+  // A busy browser carries out a history step late: the back control shows home at once,
+  // and the browser lands on the drawer's entry a moment after the person's next tap.
+  // Here the app's steps wait until the test lets them land (at most 900 ms: the
+  // navigator waits a second for its own).
+  for (const { closedBy, close } of [
+    {
+      closedBy: 'a tap on the page',
+      // on the part of the moved page that is on screen
+      close: async (page: Page) => {
+        const box = (await page.getByTestId('side-drawer-tap-layer').boundingBox())!;
+        await tapOn(page, { ...box, width: phone.viewport.width - box.x });
+      },
+    },
+    { closedBy: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+  ]) {
+    test(`after a screen's leaving by its back control, ${closedBy} before the browser has stepped back: the drawer stays closed; one back leaves`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const go = history.go.bind(history);
+        const held = window as { landStep?: () => void };
+        history.go = (delta?: number) => {
+          const land = () => {
+            clearTimeout(latest);
+            held.landStep = undefined;
+            go(delta);
+          };
+          const latest = setTimeout(land, 900);
+          held.landStep = land;
+        };
+      });
+      await openHome(page);
+      const before = await entries(page);
+      await openFromMenu(page, 'Developers');
+      await backControl(page).click();
+      await expect(backdrops(page)).toHaveCount(0);
+      // the browser is still on the screen's entry
+      expect(path(page)).toBe('/developers');
+      await close(page);
+      await page.evaluate(() => (window as { landStep?: () => void }).landStep?.());
+      await expect.poll(() => path(page)).toBe('/home');
+      expect(await atRest(page, () => screenLeft(page))).toBeCloseTo(0, 0);
+      await expectDrawer(page, false);
+      // the drawer's entry is the step forward, as after any close
+      expect(await entries(page)).toBe(before + 2);
+      await page.goBack();
+      await expectLeft(page);
+    });
+  }
 
   test('in the image view zoomed in: back shows the screen below; forward opens the photograph fitted again', async ({
     page,

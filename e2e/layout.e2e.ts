@@ -302,6 +302,39 @@ test.describe('a desktop window', () => {
     });
     await expect(page.getByTestId('turn-upright')).toHaveCount(0);
   });
+
+  test('a low one keeps a column a small phone wide, its headings whole', async ({ page }) => {
+    await page.setViewportSize({ width: 888, height: 400 });
+    await openHome(page);
+    expect(await boxOf(page, '[data-testid="side-drawer"]')).toEqual({
+      left: 264,
+      top: 0,
+      width: 360,
+      height: 400,
+    });
+    await openFromMenu(page, 'Committee');
+    // no heading broken inside a word: each line of it ends where a word does
+    const broken = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="heading"]')].flatMap((heading) => {
+        const text = heading.textContent ?? '';
+        const range = document.createRange();
+        const node = heading.firstChild;
+        if (node === null || node.nodeType !== Node.TEXT_NODE) return [];
+        const tops: number[] = [];
+        for (let i = 0; i < text.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          tops.push(Math.round(range.getBoundingClientRect().top));
+        }
+        return tops.flatMap((top, i) =>
+          i > 0 && top > tops[i - 1] && /[^\s-]/.test(text[i - 1]) && /\S/.test(text[i])
+            ? [`"${text}" broken at "${text.slice(0, i)}|"`]
+            : [],
+        );
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
 });
 
 /** Each document card of the tab shown holds its title and kind line whole, inside its box. */

@@ -71,25 +71,18 @@ async function expectFocus(page: Page, announced: string) {
 }
 
 /**
- * The screen on top has come in: it holds the focus itself (reading goes on from its
- * top, its back control first) and its name has been said, once.
+ * The screen on top has come in: its back control has the focus (reading goes on from
+ * the top of the screen) and its name has been said, once.
  */
 async function expectScreenArrived(page: Page, name: string) {
-  const arrival = () =>
-    page.evaluate(() => {
-      const focused = document.activeElement as HTMLElement | null;
-      const first = focused?.querySelector('button, [role="button"], a[href], [role="link"]');
-      return {
-        focusOnScreen: focused !== null && focused !== document.body && first !== null,
-        firstControl: first?.getAttribute('aria-label') ?? null,
-        said: [...document.querySelectorAll('[aria-live="polite"], [role="log"]')]
-          .map((region) => region.textContent ?? '')
-          .filter((text) => text !== ''),
-      };
-    });
-  await expect
-    .poll(arrival, { timeout: 5_000 })
-    .toEqual({ focusOnScreen: true, firstControl: 'Back', said: [name] });
+  await expectFocus(page, 'button "Back"');
+  const said = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[aria-live="polite"], [role="log"]')]
+        .map((region) => region.textContent ?? '')
+        .filter((text) => text !== ''),
+    );
+  await expect.poll(said, { timeout: 5_000 }).toEqual([name]);
 }
 
 test.describe('focus follows the screens', () => {
@@ -137,7 +130,7 @@ test.describe('focus follows the screens', () => {
   ];
 
   for (const { journey, open, screen, opener, leave } of journeys) {
-    test(`${journey}: once in, the screen has the focus and says its name; once gone, its opener has the focus again`, async ({
+    test(`${journey}: once in, the screen says its name with the focus on its Back; once gone, its opener has the focus again`, async ({
       page,
     }) => {
       await openHome(page);
@@ -148,17 +141,6 @@ test.describe('focus follows the screens', () => {
       await expectFocus(page, opener);
     });
   }
-
-  test('a screen that the user has put the focus into keeps it there', async ({ page }) => {
-    await openHome(page);
-    await page.getByTestId('home-menu-button').click();
-    await page.getByRole('menuitem', { name: 'About', exact: true }).click();
-    // during the reveal, the keyboard moves on to the new screen's back control
-    const back = page.getByRole('button', { name: 'Back', exact: true });
-    await back.focus();
-    await page.waitForTimeout(1_500);
-    await expectFocus(page, 'button "Back"');
-  });
 });
 
 test.describe('read once, and only what is shown', () => {

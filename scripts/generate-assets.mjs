@@ -146,9 +146,12 @@ async function write(relative, bytes) {
 }
 
 for (const [file, options] of PHOTOS) await write(file, await budgetJpeg(sceneSvg(options)));
+// The file-type icons are 50 pixels square on the card, drawn here with three device
+// pixels to each, so that they stay sharp on a phone's dense screen (a browser is given
+// one picture, whatever the screen).
 for (const kind of ['pdf', 'docx', 'url'])
-  await write(`icons/${kind}_icon.png`, await toPng(fileIconSvg(kind, 50)));
-for (const [file, options] of LOGOS) await write(file, await toPng(logoSvg({ seed: file, ...options })));
+  await write(`icons/${kind}_icon.png`, await toPng(fileIconSvg(kind, 50), { scale: 3, palette: true }));
+for (const [file, options] of LOGOS) await write(file, await toPng(logoSvg({ seed: file, ...options }), { palette: true }));
 for (const [file, size, variant, options] of APP_ICONS)
   await write(file, await toPng(appIconSvg(size, variant), options));
 // The native launch screen shows the splash panel's first frame: its colour and nothing

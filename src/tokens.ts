@@ -1,7 +1,7 @@
 // Design tokens of the app: material colours by name and the Raleway faces. (The splash
 // screen draws with these before the material controls load; `@/theme` adds the
 // controls' dark theme to them. The curves of the app's motion are @/common/curves.)
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Material palette entries the app uses, by their palette names. */
 export const palette = {
@@ -84,3 +84,12 @@ export const titleBarHeight = 56;
  * and more, would cut it at top and bottom).
  */
 export const titleBarTitleMaxScale = 2;
+
+/**
+ * For a box whose colours belong to the artwork drawn on it (a logo's plate, the splash
+ * panel): a browser in forced colours (Windows' high contrast) leaves them as they are,
+ * where it would paint the box in the reader's background and lose the dark wordmarks
+ * of logos drawn on transparent ground.
+ */
+export const keepsArtworkColours: ViewStyle =
+  Platform.OS === 'web' ? ({ forcedColorAdjust: 'none' } as ViewStyle) : {};

@@ -176,8 +176,9 @@ export function svgDoc(width, height, defs, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${defs}${body}</svg>`;
 }
 
-export async function toPng(svg, { palette = false, opaque = false } = {}) {
-  const image = sharp(Buffer.from(svg));
+export async function toPng(svg, { palette = false, opaque = false, scale = 1 } = {}) {
+  // drawn at `scale` device pixels to each of the drawing's pixels (72 dpi is one)
+  const image = scale === 1 ? sharp(Buffer.from(svg)) : sharp(Buffer.from(svg), { density: 72 * scale });
   if (opaque) image.removeAlpha();
   return palette
     ? image.png({ palette: true, quality: 90, effort: 8, compressionLevel: 9 }).toBuffer()

@@ -27,7 +27,7 @@ import {
   titleForRoute,
 } from '@/app/routePaths';
 import { splashToHomeOptions, standardPageOptions } from '@/app/routeTransitions';
-import { ScreenAnnouncer } from '@/app/screenFocus';
+import { ScreenAnnouncer } from '@/app/screenArrival';
 import { ScreenProviders } from '@/app/screenProviders';
 import { shownAddresses } from '@/app/shownAddresses';
 import { useReducedMotion } from '@/common/useReducedMotion';

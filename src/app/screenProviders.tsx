@@ -1,5 +1,6 @@
 // What every screen after the splash needs around it: the material controls' theme
 // and the gesture root. They load with the screens, not before the first frame.
+import { useNavigation } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewProps } from 'react-native';
@@ -7,17 +8,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/app/gestureRelations';
-import { useScreenFocus } from '@/app/screenFocus';
+import { useRouteFocus } from '@/app/routeFocus';
+import { useScreenArrival } from '@/app/screenArrival';
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
   const above = useCardAnimation().next?.progress;
   const covered = useCovered(above);
+  const navigation = useNavigation();
+  // pushed above another screen (home itself replaces the splash)
+  const [pushed] = useState(() => navigation.canGoBack());
   const root = useRef<View>(null);
-  const focusProps = useScreenFocus(root, above);
+  useRouteFocus(root, pushed);
+  useScreenArrival(pushed);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
-      <View ref={root} style={styles.focusRoot} {...focusProps}>
+      <View ref={root} style={styles.root}>
         <PaperProvider theme={paperTheme}>{children}</PaperProvider>
       </View>
       {/* The screen above's progress reports its values only while something is drawn
@@ -58,7 +64,5 @@ const settled = 1e-5;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // the screen takes the focus as a whole when it comes in: no ring around all of it
-  focusRoot: { flex: 1, outlineWidth: 0 },
   probe: { position: 'absolute', width: 0, height: 0 },
 });

@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
     borderRadius: scheduleTab.boxRadius,
     padding: scheduleTab.boxPadding,
   },
-  heading: { height: scheduleTab.headingHeight, justifyContent: 'center' },
+  // at least its stated height: a reader's wider text spacing may wrap the heading
+  heading: { minHeight: scheduleTab.headingHeight, justifyContent: 'center' },
   dateRow: { alignItems: 'center' },
   card: { marginVertical: scheduleTab.cardSpace },
   divider: { height: scheduleTab.divider, backgroundColor: palette.white },

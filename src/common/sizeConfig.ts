@@ -25,6 +25,12 @@ export function useScreenMetrics(): ScreenMetrics {
 /** A landscape window's portrait column: portrait proportions, at most this wide. */
 const portraitAspect = 9 / 16;
 const maxColumnWidth = 480;
+/**
+ * ... and at least as wide as a small phone: a low desktop window (a browser docked
+ * below others, a laptop with its bars) would otherwise get a column too narrow for
+ * the app's headings, broken in the middle of their words.
+ */
+const minColumnWidth = 360;
 /** A touch window in landscape lower than this is a phone on its side (tablets are taller). */
 const phoneOnItsSideBelow = 600;
 
@@ -54,7 +60,8 @@ export function portraitColumn(
   const { width, height } = window;
   if (width <= height || width <= 360) return { width, height, turned: false };
   if (touchPrimary && height < phoneOnItsSideBelow) return { width: height, height: width, turned: true };
-  return { width: Math.min(maxColumnWidth, Math.round(height * portraitAspect)), height, turned: false };
+  const column = Math.max(minColumnWidth, Math.min(maxColumnWidth, Math.round(height * portraitAspect)));
+  return { width: Math.min(width, column), height, turned: false };
 }
 
 /** Process-wide holder of the current screen metrics, filled by the home screen at every build. */

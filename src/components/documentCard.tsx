@@ -16,6 +16,8 @@ const documentCardLook = {
   heightShare: 0.2,
   radius: 10,
   iconMargin: 15,
+  /** the icon's side (its picture holds three device pixels to each of these) */
+  iconSize: 50,
   /** title size as a share of the screen height stored by the home screen */
   titleShare: 25 / 888,
   kindShare: 25 / 1776,
@@ -43,7 +45,7 @@ export interface DocumentCardProps {
 export function DocumentCard({ title, kind, icon, onPress }: DocumentCardProps) {
   const { width } = useScreenMetrics();
   const { height, titleSize, kindSize } = documentCardSizes(width, SizeConfig.screenHeight);
-  const margin = documentCardLook.iconMargin;
+  const { iconMargin: margin, iconSize } = documentCardLook;
   return (
     <TouchableRipple
       onPress={onPress}
@@ -55,7 +57,11 @@ export function DocumentCard({ title, kind, icon, onPress }: DocumentCardProps) 
     >
       <View style={styles.row}>
         <View style={{ margin }}>
-          <AssetImage source={icon} maxHeight={Math.max(0, height - 2 * margin)} />
+          <AssetImage
+            source={icon}
+            maxWidth={iconSize}
+            maxHeight={Math.max(0, Math.min(iconSize, height - 2 * margin))}
+          />
         </View>
         <View style={styles.texts}>
           <AppText size={titleSize} color={documentCardLook.textColor} align="left">

@@ -17,7 +17,11 @@ const transition = (property: 'transform' | 'opacity') =>
     willChange: property,
   }) as ViewStyle;
 
-/** The strip along the top edge, above the selected item of `count`: one item wide, moved by whole items. */
+/**
+ * The strip along the top edge, above the selected item of `count`: one item wide, moved
+ * by whole items. Drawn as a border: a browser in forced colours (Windows' high
+ * contrast) drops a box's background but draws its borders in the reader's colours.
+ */
 export function Strip({ index, count, color }: { index: number; count: number; color: string }) {
   return (
     <View
@@ -26,7 +30,8 @@ export function Strip({ index, count, color }: { index: number; count: number; c
         layerStyles.strip,
         transition('transform'),
         {
-          backgroundColor: color,
+          borderTopWidth: titledTabBarLook.indicatorHeight,
+          borderTopColor: color,
           width: count > 0 ? `${100 / count}%` : 0,
           transform: [{ translateX: `${index * 100}%` }],
         },
@@ -71,13 +76,24 @@ const layerStyles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, height: titledTabBarLook.indicatorHeight },
 });
 
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-/** The widest of `titles` drawn at the stated size, in pixels (null: it cannot be measured here). */
+/**
+ * The widest of `titles` drawn at the stated size, in pixels (null: it cannot be measured
+ * here). Measured in the page itself, so that the spacing a reader's own style sheet
+ * gives every text (wider letters and words, as WCAG's text-spacing check sets them)
+ * counts too.
+ */
 export function widestTitleWidth(titles: readonly string[]): number | null {
-  if (typeof document === 'undefined') return null;
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (measuring === null) return null;
-  measuring.font = `500 ${titledTabBarLook.titleSize}px ${raleway(500).fontFamily}`;
-  return Math.max(0, ...titles.map((title) => measuring!.measureText(title).width));
+  if (typeof document === 'undefined' || document.body === null) return null;
+  const probe = document.createElement('span');
+  const face = raleway(500);
+  probe.style.cssText = `position:absolute;left:-10000px;top:0;visibility:hidden;white-space:pre;font-weight:500;font-size:${titledTabBarLook.titleSize}px`;
+  probe.style.fontFamily = face.fontFamily ?? '';
+  document.body.appendChild(probe);
+  let widest = 0;
+  for (const title of titles) {
+    probe.textContent = title;
+    widest = Math.max(widest, probe.getBoundingClientRect().width);
+  }
+  probe.remove();
+  return widest;
 }

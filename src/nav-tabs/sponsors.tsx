@@ -12,7 +12,7 @@ import { BandDivider } from '@/components/backdropPage/bandDivider';
 import { Gap } from '@/components/gap';
 import { tapTarget } from '@/components/tapTarget';
 import { sponsorshipFormUrl } from '@/settings';
-import { palette, textColors } from '@/theme';
+import { keepsArtworkColours, palette, textColors } from '@/theme';
 
 /** The sponsors' logos in the order they are shown, by asset path. */
 const logoAssets: Readonly<Record<string, ImageSourcePropType>> = {
@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: cardLook.background,
     alignItems: 'center',
     justifyContent: 'center',
+    ...keepsArtworkColours,
   },
   paragraph: {
     paddingLeft: look.paragraphPadding.left,

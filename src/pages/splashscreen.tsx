@@ -21,7 +21,7 @@ import { splashLayer } from '@/common/splashLayer';
 import { AppText } from '@/components/appText';
 import { AssetImage } from '@/components/assetImage';
 import { assetSize } from '@/components/assetSize';
-import { palette } from '@/tokens';
+import { keepsArtworkColours, palette } from '@/tokens';
 
 import { colorCycleDuration } from './splashColors';
 import { CyclingPanel, SplashEntrance } from './splashMotion';
@@ -212,6 +212,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: splash.panelPadding,
     justifyContent: 'space-evenly',
     alignItems: 'stretch',
+    // the panel's cycling colour is the ground of the logos and the title
+    ...keepsArtworkColours,
   },
   logoRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },

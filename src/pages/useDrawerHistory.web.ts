@@ -29,15 +29,37 @@ function markedEntry(): object {
   return { ...entryState(), [drawerMark]: true };
 }
 
-/** The current entry's position in the tab's history, where the browser tells it (its navigation interface). */
-function entryIndex(): number | undefined {
-  return (window as { navigation?: { currentEntry?: { index: number } | null } }).navigation?.currentEntry
-    ?.index;
+// The navigator writes its entries' state afresh as it goes (it does so on the drawer's
+// entry when a screen above it closes): what it writes on a marked entry keeps the mark,
+// so that the drawer's entry is known as such wherever the browser lands on it (a jump
+// of several steps, a reload with it open).
+if (typeof window !== 'undefined') {
+  const replaceState = window.history.replaceState.bind(window.history);
+  window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const current = entryState();
+    const keep =
+      current?.[drawerMark] === true &&
+      typeof data === 'object' &&
+      data !== null &&
+      (data as EntryState)?.id === current.id;
+    replaceState(keep ? { ...data, [drawerMark]: true } : data, unused, url);
+  };
 }
 
-// Read as the app loads, before the navigator writes the entry's state afresh: a page
-// loaded on the drawer's entry (a reload with the drawer open) starts with the drawer
-// closed, and steps back off that entry once home has come in.
+/** An address the app shows home at (home's own, or one of its tabs). */
+function atHomeAddress(): boolean {
+  const path = window.location.pathname;
+  return path === '/home' || path.startsWith('/home/');
+}
+
+// The browser's moves reach home's hook before the navigator's own listener, which is
+// added as the navigator mounts, after this module has loaded: the navigator brings home
+// back on top as it handles a move, and by then the hook must know where the browser is.
+let onMove: (() => void) | undefined;
+if (typeof window !== 'undefined') window.addEventListener('popstate', () => onMove?.());
+
+// Read as the app loads: a page loaded on the drawer's entry (a reload with the drawer
+// open) starts with the drawer closed, and steps back off that entry once home has come in.
 let loadedOnDrawerEntry = typeof window !== 'undefined' && entryState()?.[drawerMark] === true;
 
 export function useDrawerHistory(
@@ -48,30 +70,14 @@ export function useDrawerHistory(
     const homeEntry = entryState()?.id;
     if (navigation === undefined || typeof homeEntry !== 'string') return;
     let state: DrawerHistory = drawerHistoryAt(loadedOnDrawerEntry);
-    // where home's own entry lies (the drawer's is the next one)
-    let homeIndex = entryIndex();
-    if (homeIndex !== undefined && loadedOnDrawerEntry) homeIndex -= 1;
     loadedOnDrawerEntry = false;
-
-    // The navigator writes its entries' state afresh as it goes (it does so on the
-    // drawer's entry when a screen above it closes): while the drawer's entry is the
-    // current one, the mark is put back on it as the page unloads (a reload, a visit
-    // elsewhere). Only then: a page that listens for unloading may not be kept whole
-    // by the browser for its back and forward.
-    const keepMark = () => window.history.replaceState(markedEntry(), '');
-    const followPlace = () => {
-      if (state.place === 'drawer') window.addEventListener('beforeunload', keepMark);
-      else window.removeEventListener('beforeunload', keepMark);
-    };
 
     const feed = (event: DrawerHistoryEvent) => {
       const next = nextDrawerHistory(state, event);
       // set before the step: the steps that change the request come back here, as no-ops
       state = next.state;
-      followPlace();
       switch (next.step) {
         case 'pushEntry':
-          homeIndex = entryIndex();
           window.history.pushState(markedEntry(), '', window.location.href);
           break;
         case 'stepBack':
@@ -87,26 +93,26 @@ export function useDrawerHistory(
     };
 
     const onRequest = () => feed({ kind: controller.value.isOpen ? 'opened' : 'closed' });
-    // Which of home's two entries the browser is on, where it tells the positions: a
-    // jump of several steps (from the browser's list of pages) is then told apart too.
-    const whichEntry = (): 'home' | 'drawer' | undefined => {
-      const index = entryIndex();
-      if (index === undefined || homeIndex === undefined) return undefined;
-      if (index === homeIndex) return 'home';
-      return index === homeIndex + 1 ? 'drawer' : undefined;
-    };
-    const onPopState = () =>
+    const onPopState = () => {
+      const entry = entryState();
+      if (entry?.id !== homeEntry && atHomeAddress()) {
+        feed({ kind: 'arrivedOnEarlierLoad' });
+        return;
+      }
       feed({
         kind: 'arrived',
-        onHome: entryState()?.id === homeEntry,
+        onHome: entry?.id === homeEntry,
         open: controller.value.isOpen,
-        entry: whichEntry(),
+        entry: entry?.[drawerMark] === true ? 'drawer' : 'home',
       });
+    };
 
     controller.addListener(onRequest);
-    window.addEventListener('popstate', onPopState);
-    followPlace();
+    onMove = onPopState;
     const offCovered = navigation.addListener('blur', () => feed({ kind: 'covered' }));
+    const offUncovered = navigation.addListener('focus', () =>
+      feed({ kind: 'uncovered', open: controller.value.isOpen }),
+    );
     // Loaded on the drawer's entry: off it once home's entrance has ended (by then the
     // navigator has its entry for home, which it shows again when the browser moves).
     const offEntered =
@@ -118,9 +124,9 @@ export function useDrawerHistory(
         : undefined;
     return () => {
       controller.removeListener(onRequest);
-      window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('beforeunload', keepMark);
+      if (onMove === onPopState) onMove = undefined;
       offCovered();
+      offUncovered();
       offEntered?.();
     };
   }, [controller, navigation]);

@@ -7,7 +7,15 @@
 // first: what pdf.js calls and a browser of the last few years may lack
 import '@/common/installBuiltinStandIns';
 
-import { useCallback, useMemo, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Document, Page, pdfjs } from 'react-pdf';
 
@@ -73,6 +81,26 @@ async function pageSizes(document: LoadedDocument): Promise<PageSize[]> {
 
 type Near = { first: number; last: number } | null;
 
+/**
+ * The width the pages fit: the scroll's own, less a scroll bar that takes room from it
+ * (a desktop browser's classic bars are 15 pixels wide; a phone's are drawn over the
+ * pages). Until the scroll is laid out, the viewer's width.
+ */
+function useFittedWidth(scroller: RefObject<HTMLDivElement | null>, fallback: number): number {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (!view) return;
+    const read = () => setWidth(view.clientWidth > 0 ? view.clientWidth : null);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return width ?? fallback;
+}
+
 function Pages({ slots, width, gap, near }: { slots: PageSlot[]; width: number; gap: number; near: Near }) {
   return (
     <>
@@ -133,7 +161,7 @@ export function PdfPages({
 
   const { zoom, scroller, content } = usePdfZoom();
   // At a zoom everything in the scroll scales: page widths, heights and the gaps.
-  const width = viewport.width * zoom;
+  const width = useFittedWidth(scroller, viewport.width) * zoom;
 
   const slots = useMemo(
     () => (sizes ? pageSlots(sizes, width, pageGap * zoom) : []),
@@ -204,11 +232,14 @@ export function PdfPages({
 
 // The scroll of the pages, both ways once zoomed; the browser's own pinch stays off.
 // It takes the keyboard's focus (the arrow keys scroll it) and then shows the
-// browser's focus ring, drawn just inside its edge where nothing clips it.
+// browser's focus ring, drawn just inside its edge where nothing clips it. Where scroll
+// bars take room, the room for one is kept whether the pages are longer than the
+// screen or not, so that their width does not change as one comes and goes.
 const scrollerStyle = {
   flex: 1,
   minHeight: 0,
   overflow: 'auto',
+  scrollbarGutter: 'stable',
   touchAction: 'pan-x pan-y',
   outlineOffset: -2,
 } as const;

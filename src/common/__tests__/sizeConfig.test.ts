@@ -19,7 +19,14 @@ describe('portrait column', () => {
       false,
       upright(480, 900),
     ],
-    ['a low desktop window too (no touch)', { width: 888, height: 400 }, false, upright(225, 400)],
+    // below 640 high, 9 : 16 would be narrower than a small phone
+    [
+      'a low desktop window gets a column a small phone wide',
+      { width: 888, height: 400 },
+      false,
+      upright(360, 400),
+    ],
+    ['a desktop window 640 high gets exactly that', { width: 1280, height: 640 }, false, upright(360, 640)],
     [
       'a phone on its side keeps the app at its upright size, turned',
       { width: 888, height: 400 },

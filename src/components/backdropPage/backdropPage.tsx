@@ -17,11 +17,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { scrollbarWidth } from '@/common/scrollbarWidth';
 import { BackAction } from '@/components/backAction';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 import type { OverscrollBounce } from '@/components/backdropPage/useOverscrollBounce.shared';
 import { OverlayTitleBar } from '@/components/overlayTitleBar';
+import { tapTarget } from '@/components/tapTarget';
 import { palette, textColors, titleBarHeight } from '@/theme';
 
 export interface Padding {
@@ -186,7 +188,12 @@ export function BackdropPage({ frame, children, lazyRows, actions, cover }: Back
 
   return (
     <View style={styles.screen} testID="backdrop-page">
-      <TitleBar titleBar={titleBar} top={insets.top} actions={actions} />
+      <TitleBar
+        titleBar={titleBar}
+        top={insets.top}
+        actions={actions}
+        actionsEnd={clear ? actionsEndOverList(outerMargin) : 0}
+      />
       <View
         style={[styles.box, boxMargin(outerMargin, clear ? 0 : barBlock)]}
         role="main"
@@ -282,14 +289,27 @@ function LazyList({
   );
 }
 
+/**
+ * Space kept at the end of a clear bar's actions, which sit over the list's top: where
+ * the list's scroll bar takes room (a desktop browser's classic bars), the actions keep
+ * clear of it, so that the bar's arrow and its track stay the scroll bar's.
+ */
+export function actionsEndOverList(outerMargin: number | Padding, barWidth = scrollbarWidth()): number {
+  if (barWidth <= 0) return 0;
+  const outerRight = typeof outerMargin === 'number' ? outerMargin : outerMargin.right;
+  return Math.max(0, outerRight + barWidth - tapTarget.barInset);
+}
+
 function TitleBar({
   titleBar,
   top,
   actions,
+  actionsEnd,
 }: {
   titleBar: NonNullable<BackdropFrame['titleBar']>;
   top: number;
   actions?: ReactNode;
+  actionsEnd: number;
 }) {
   const navigation = useNavigation();
   const tinted = titleBar.kind === 'tinted';
@@ -308,7 +328,7 @@ function TitleBar({
         />
       ) : null}
       {actions !== undefined ? (
-        <View style={styles.actions} pointerEvents="box-none">
+        <View style={[styles.actions, { marginRight: actionsEnd }]} pointerEvents="box-none">
           {actions}
         </View>
       ) : null}

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useForcedColors } from '@/common/useForcedColors';
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
 import {
   layoutBox,
@@ -105,9 +106,21 @@ export function useImagesAhead(uris: readonly string[]): void {
   });
 }
 
-/** Tints by filter where a filter gives the colour exactly, else by the image as a mask. */
-function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 'cover') {
+/**
+ * Tints by filter where a filter gives the colour exactly, else by the image as a mask.
+ * In forced colours a tinted glyph takes the reader's text colour, as the text and the
+ * icon font's glyphs around it do: the backgrounds it was tinted against are then the
+ * reader's own, and a white glyph would vanish on a light one.
+ */
+function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 'cover', forced: boolean) {
   if (tintColor === undefined) return null;
+  if (forced)
+    return {
+      mask: `url("${src}") center / ${fit} no-repeat`,
+      backgroundColor: 'CanvasText',
+      forcedColorAdjust: 'none' as const,
+      objectPosition: '-9999px',
+    };
   const colour = tintColor.toLowerCase();
   if (colour === palette.white.toLowerCase() || colour === 'white')
     return { filter: 'brightness(0) invert(1)' };
@@ -126,6 +139,7 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
 export function NetworkImageMemory({ uri, tintColor, style }: NetworkImageMemoryProps) {
   const fit = networkImageLook.glyphFit;
   const { state } = useImageLoad(memoryImageLoader, uri);
+  const forced = useForcedColors();
   return (
     <View style={[style, styles.box]}>
       {state.status === 'ready' && (
@@ -133,7 +147,7 @@ export function NetworkImageMemory({ uri, tintColor, style }: NetworkImageMemory
           src={state.src}
           alt=""
           draggable={false}
-          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, state.src, fit) }}
+          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, state.src, fit, forced) }}
         />
       )}
     </View>

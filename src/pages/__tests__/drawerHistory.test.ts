@@ -20,6 +20,9 @@ const onHome = (open: boolean, entry?: 'home' | 'drawer'): DrawerHistoryEvent =>
   entry,
 });
 const onScreen = (open: boolean): DrawerHistoryEvent => ({ kind: 'arrived', onHome: false, open });
+/** home is on top again; the request then */
+const uncovered = (open: boolean): DrawerHistoryEvent => ({ kind: 'uncovered', open });
+const onEarlierLoad: DrawerHistoryEvent = { kind: 'arrivedOnEarlierLoad' };
 
 /**
  * Plays the events as the home screen would: a step that opens or closes the drawer
@@ -126,7 +129,79 @@ describe('the drawer in the browser history', () => {
     expect(play(fresh, events)).toMatchObject({ steps, place });
   });
 
-  // where the browser tells the entries' positions, a jump of several steps lands right
+  // The back control: home shows at once, the browser arrives on the entry below later.
+  // Whatever the person does with the drawer in between is what the history follows.
+  it.each<[string, DrawerHistoryEvent[], DrawerHistoryStep[], DrawerHistory['place'], boolean]>([
+    [
+      'left by its back control: the drawer open, nothing more on arrival',
+      [opened, covered, uncovered(true), onHome(true, 'drawer')],
+      ['pushEntry'],
+      'drawer',
+      true,
+    ],
+    [
+      'closed by a tap before the browser arrived: it stays closed, and the entry is stepped off',
+      [opened, covered, uncovered(true), closed, onHome(false, 'drawer'), onHome(false, 'home')],
+      ['pushEntry', 'stepBack'],
+      'home',
+      true,
+    ],
+    [
+      'closed and opened again before the browser arrived: open, on its entry',
+      [opened, covered, uncovered(true), closed, opened, onHome(true, 'drawer')],
+      ['pushEntry'],
+      'drawer',
+      true,
+    ],
+    [
+      'closed under the screen: it opens as the screen leaves, and stays so on arrival',
+      [opened, covered, closed, uncovered(false), onHome(true, 'drawer')],
+      ['pushEntry', 'openDrawer'],
+      'drawer',
+      true,
+    ],
+    [
+      'a screen opened from home, the drawer opened before the browser arrived: its entry goes on',
+      [covered, uncovered(false), opened, onHome(true, 'home')],
+      ['pushEntry'],
+      'drawer',
+      true,
+    ],
+    [
+      'another screen opened from the drawer before the browser arrived: the arrival changes nothing',
+      [opened, covered, uncovered(true), covered, onHome(true, 'drawer'), onHome(true, 'drawer')],
+      ['pushEntry'],
+      'drawer',
+      true,
+    ],
+    // the browser's back: the browser has arrived before home shows
+    [
+      "after the browser's back, home on top again changes nothing",
+      [opened, covered, onHome(true, 'drawer'), uncovered(true)],
+      ['pushEntry'],
+      'drawer',
+      true,
+    ],
+  ])('%s', (_name, events, steps, place, drawerEntry) => {
+    expect(play(fresh, events)).toEqual({ steps, place, drawerEntry });
+  });
+
+  // an entry of an earlier load at home's address (a reload on a screen leaves two below
+  // the fresh home): each is passed over, so back from home leaves the app
+  it('entries an earlier load left below home are passed over', () => {
+    expect(play(fresh, [covered, onHome(false, 'home'), onEarlierLoad, onEarlierLoad]).steps).toEqual([
+      'stepBack',
+      'stepBack',
+    ]);
+    // passing over them reopens nothing, though home comes back on top there
+    expect(play(fresh, [opened, covered, onEarlierLoad, uncovered(false), onEarlierLoad]).steps).toEqual([
+      'pushEntry',
+      'stepBack',
+      'stepBack',
+    ]);
+  });
+
+  // with the entries told apart, a jump of several steps lands right
   it.each<[string, DrawerHistoryEvent[], DrawerHistoryStep[], DrawerHistory['place']]>([
     [
       'two steps back from a screen over the open drawer: home, closed',

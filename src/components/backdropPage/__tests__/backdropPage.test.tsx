@@ -3,7 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TestProviders } from '@/testing/renderWithProviders';
 
-import { BackdropPage, listPadding, type BackdropFrame, type BackdropPageProps } from '../backdropPage';
+import {
+  actionsEndOverList,
+  BackdropPage,
+  listPadding,
+  type BackdropFrame,
+  type BackdropPageProps,
+} from '../backdropPage';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -67,6 +73,18 @@ describe('listPadding', () => {
     ],
   ])('%s', (_name, padding, behindBar, expected) => {
     expect(listPadding(padding, insets, behindBar)).toEqual(expected);
+  });
+});
+
+describe('actionsEndOverList', () => {
+  // the bar's own inset at its end is 4
+  it.each([
+    ['scroll bars drawn over the list: nothing kept', 0, 0, 0],
+    ['a 15-pixel bar at the window edge: its width, less the inset', 0, 15, 11],
+    ['a box inset by 10 on each side: the strip and the bar', 10, 15, 21],
+    ['inset on its sides apart: the right one counts', { left: 30, top: 0, right: 10, bottom: 0 }, 15, 21],
+  ])('%s', (_name, outer, bar, expected) => {
+    expect(actionsEndOverList(outer, bar)).toBe(expected);
   });
 });
 
