@@ -27,6 +27,7 @@ import {
   titleForRoute,
 } from '@/app/routePaths';
 import { splashToHomeOptions, standardPageOptions } from '@/app/routeTransitions';
+import { ScreenAnnouncer } from '@/app/screenArrival';
 import { ScreenProviders } from '@/app/screenProviders';
 import { shownAddresses } from '@/app/shownAddresses';
 import { useReducedMotion } from '@/common/useReducedMotion';
@@ -199,6 +200,7 @@ export function AppNavigator() {
       documentTitle={documentTitle}
     >
       <StatusBar style="light" />
+      <ScreenAnnouncer />
       <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         <Stack.Screen name="/" component={SplashScreen} options={splashRouteOptions} />
         {screens(reduceMotion)}

@@ -164,8 +164,8 @@ const informationTitles: Readonly<Record<InformationScreenName, string>> = {
   Developers: 'Developers',
 };
 
-/** The page's title while a route is on top (it names the browser's history entries). */
-export function titleForRoute(route: StackRoute): string {
+/** What a route's screen is called: the app's name for home, else the screen's own title. */
+export function screenNameForRoute(route: StackRoute): string {
   const name = route.name as keyof RootStackParamList;
   switch (name) {
     case '/':
@@ -174,12 +174,17 @@ export function titleForRoute(route: StackRoute): string {
     case 'ImageScreen':
     case 'NewtorkPdfViewer': {
       const { title } = route.params as RootStackParamList['ImageScreen'];
-      const shown = title !== '' ? title : name === 'ImageScreen' ? 'Photograph' : 'Document';
-      return `${shown} · ${appTitle}`;
+      return title !== '' ? title : name === 'ImageScreen' ? 'Photograph' : 'Document';
     }
     default:
-      return `${informationTitles[name]} · ${appTitle}`;
+      return informationTitles[name];
   }
+}
+
+/** The page's title while a route is on top (it names the browser's history entries). */
+export function titleForRoute(route: StackRoute): string {
+  if (route.name === '/' || route.name === '/home') return appTitle;
+  return `${screenNameForRoute(route)} · ${appTitle}`;
 }
 
 /** The stack an address stands for: home at the bottom, the screen above it if any. */

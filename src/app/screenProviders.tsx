@@ -9,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import '@/app/gestureRelations';
 import { useRouteFocus } from '@/app/routeFocus';
+import { useScreenArrival } from '@/app/screenArrival';
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
@@ -19,6 +20,7 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
   const [pushed] = useState(() => navigation.canGoBack());
   const root = useRef<View>(null);
   useRouteFocus(root, pushed);
+  useScreenArrival(pushed);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
       <View ref={root} style={styles.root}>

@@ -127,9 +127,14 @@ function MenuTile({ entry, onPress }: { entry: MenuEntry; onPress: () => void })
       <View style={styles.tileRow}>
         <View style={styles.leading}>
           {entry.icon.set === 'material' ? (
-            <MaterialIcons name={entry.icon.name} size={iconSize} color={palette.white} />
+            <MaterialIcons name={entry.icon.name} size={iconSize} color={palette.white} aria-hidden />
           ) : (
-            <MaterialCommunityIcons name={entry.icon.name} size={iconSize} color={palette.white} />
+            <MaterialCommunityIcons
+              name={entry.icon.name}
+              size={iconSize}
+              color={palette.white}
+              aria-hidden
+            />
           )}
         </View>
         <AppText

@@ -1,13 +1,14 @@
 // In a browser the status goes into a polite live region that is on the page from the
 // start (a region added together with its words is often not read out), visually
 // hidden. Each status is a new node in it, so the same words are read again.
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 import type { StatusMessageProps } from './statusMessage.shared';
 
 export type { StatusMessageProps } from './statusMessage.shared';
 
-const visuallyHidden: CSSProperties = {
+/** Out of sight, and still read by a screen reader. */
+export const visuallyHidden: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,
@@ -20,9 +21,15 @@ const visuallyHidden: CSSProperties = {
 };
 
 export function StatusMessage({ message, id }: StatusMessageProps) {
+  // A status given as the region appears goes in once the empty region is on the page.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div role="status" aria-live="polite" style={visuallyHidden}>
-      {message !== null && <span key={id}>{message}</span>}
+      {ready && message !== null && <span key={id}>{message}</span>}
     </div>
   );
 }

@@ -3,6 +3,7 @@
 // as it is shown. A hidden cursor is drawn transparent, so nothing moves. When the
 // user asks for reduced motion it shows the whole text with a steady cursor.
 import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, type TextProps } from 'react-native';
 
 import { useReducedMotion } from '@/common/useReducedMotion';
 import { AppText } from '@/components/appText';
@@ -90,12 +91,31 @@ export function Typewriter({ text, size, weight, color }: TypewriterProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reduceMotion]);
 
-  return (
-    <AppText size={size} weight={weight} color={color} accessibilityLabel={text}>
+  const typing = (
+    <AppText size={size} weight={weight} color={color} {...spokenWhole(text)}>
       {characters.slice(0, frame.visible).join('')}
       <AppText size={size} weight={weight} color={frame.cursorVisible ? color : palette.transparent}>
         {typewriterLook.cursor}
       </AppText>
     </AppText>
   );
+  if (Platform.OS !== 'web') return typing;
+  // A browser does not read a text's label: the typing and its cursor are hidden from
+  // the screen reader, and the whole text lies beside them, read once and not drawn.
+  return (
+    <>
+      {typing}
+      <AppText style={styles.unseen}>{text}</AppText>
+    </>
+  );
 }
+
+/** The phone's screen reader says the label in place of the letters typed so far. */
+function spokenWhole(text: string): TextProps {
+  const label = { accessibilityLabel: text };
+  return Platform.OS === 'web' ? ({ ...label, 'aria-hidden': true } as TextProps) : label;
+}
+
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', opacity: 0 },
+});

@@ -173,7 +173,9 @@ function LinkRow({
     >
       <View style={styles.row}>
         <IconButton
-          icon={({ size }) => <MaterialIcons name={icon} size={size} color={look.linkIconColor} />}
+          icon={({ size }) => (
+            <MaterialIcons name={icon} size={size} color={look.linkIconColor} aria-hidden />
+          )}
           containerColor={look.iconButtonFill}
           onPress={onPress}
           aria-hidden
@@ -210,7 +212,9 @@ export function ContactUs() {
                 accessibilityLabel={link.label}
                 containerColor={look.iconButtonFill}
                 style={tapTargetStyle}
-                icon={({ size, color }) => <FontAwesome name={link.name} size={size} color={color} />}
+                icon={({ size, color }) => (
+                  <FontAwesome name={link.name} size={size} color={color} aria-hidden />
+                )}
                 onPress={() => launchURL(link.url)}
               />
             ))}

@@ -56,22 +56,22 @@ const homeLook = {
 const tabItems: TitledTabBarItem[] = [
   {
     title: 'Home',
-    icon: (look) => <MaterialIcons name="home" {...look} />,
+    icon: (look) => <MaterialIcons name="home" {...look} aria-hidden />,
     backgroundColor: homeLook.tabBackground,
   },
   {
     title: 'Submissions',
-    icon: (look) => <MaterialIcons name="work-outline" {...look} />,
+    icon: (look) => <MaterialIcons name="work-outline" {...look} aria-hidden />,
     backgroundColor: homeLook.tabBackground,
   },
   {
     title: 'Schedule',
-    icon: (look) => <MaterialIcons name="calendar-today" {...look} />,
+    icon: (look) => <MaterialIcons name="calendar-today" {...look} aria-hidden />,
     backgroundColor: homeLook.tabBackground,
   },
   {
     title: 'Downloads',
-    icon: (look) => <MaterialIcons name="download" {...look} />,
+    icon: (look) => <MaterialIcons name="download" {...look} aria-hidden />,
     backgroundColor: homeLook.tabBackground,
   },
 ];
@@ -240,7 +240,7 @@ function FadingIcon({
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.icon, fade]} testID={`home-menu-icon-${name}`}>
-      <MaterialIcons name={name} size={size} color={color} />
+      <MaterialIcons name={name} size={size} color={color} aria-hidden />
     </Animated.View>
   );
 }

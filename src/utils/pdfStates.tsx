@@ -8,6 +8,7 @@ import { useEscapeKey } from '@/common/escapeKey';
 import { AppText } from '@/components/appText';
 import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
+import { StatusMessage } from '@/components/statusMessage';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 
 export const pdfStatesLook = {
@@ -53,6 +54,9 @@ export function PdfLoading({ fraction }: { fraction: number | null }) {
   );
 }
 
+export const pdfFailedText = 'The document could not be loaded';
+
+/** The failed document: its sign, and the same words said once to a screen reader. */
 export function PdfFailed() {
   return (
     <Centred>
@@ -61,8 +65,9 @@ export function PdfFailed() {
         size={pdfStatesLook.failureIconSize}
         color={pdfStatesLook.failureIcon}
         role="img"
-        accessibilityLabel="The document could not be loaded"
+        accessibilityLabel={pdfFailedText}
       />
+      <StatusMessage message={pdfFailedText} id={0} />
     </Centred>
   );
 }

@@ -52,7 +52,9 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
         elevation={pdfViewerLook.barElevation}
       >
         <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="file-download" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="file-download" size={size} color={color} aria-hidden />
+          )}
           color={pdfViewerLook.actionColor}
           containerColor={palette.transparent}
           style={tapTargetStyle}

@@ -59,7 +59,14 @@ export function CarouselPhoto({ uri, caption, band, onPress, accessibilityLabel 
       )}
       <LinearGradient colors={[band[1], band[0]]} style={styles.band}>
         {caption !== undefined ? (
-          <AppText weight={700} size={carouselPhotoLook.captionSize} color={palette.white} align="center">
+          <AppText
+            weight={700}
+            size={carouselPhotoLook.captionSize}
+            color={palette.white}
+            align="center"
+            // the photograph's control already says it: read once, not twice
+            aria-hidden={caption === accessibilityLabel}
+          >
             {caption}
           </AppText>
         ) : null}
