@@ -133,7 +133,7 @@ test.describe('reveal route', () => {
   // A tap just after a back lands where the leaving screen is still drawn (its right
   // part, over a photograph): it must reach home beneath (the drawer's tap layer, which
   // closes the drawer), never the screen that is going away.
-  const backs: [string, (page: Page) => Promise<void>][] = [
+  const backs: [string, (page: Page) => Promise<void>, reducedMotion?: 'reduce'][] = [
     ['the Back control', (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true })],
     [
       "the browser's back",
@@ -147,11 +147,18 @@ test.describe('reveal route', () => {
             }),
         ),
     ],
+    // the screen fades out in place instead
+    [
+      'the Back control with reduced motion',
+      (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true }),
+      'reduce',
+    ],
   ];
-  for (const [name, goBack] of backs) {
+  for (const [name, goBack, reducedMotion] of backs) {
     test(`a tap while the screen leaves after ${name} goes to home, not to the leaving screen`, async ({
       page,
     }) => {
+      if (reducedMotion) await page.emulateMedia({ reducedMotion });
       await page.getByRole('menuitem', { name: 'Gallery' }).click();
       await page.waitForTimeout(1100);
       const photo = (await page.getByTestId('about-tarvik').boundingBox())!;

@@ -27,6 +27,18 @@ function movedAncestors(screen: HTMLElement): { page: HTMLElement; box: HTMLElem
 }
 
 /**
+ * The card a screen is drawn in, to hold out as it leaves: the reveal's box, or with
+ * reduced motion the faded card (the nearest element above the screen given an opacity).
+ */
+function leavingCard(screen: HTMLElement, parts: { box: HTMLElement } | null): HTMLElement | null {
+  if (parts) return parts.box;
+  for (let node = screen.parentElement; node !== null; node = node.parentElement) {
+    if (node.style.opacity !== '') return node;
+  }
+  return null;
+}
+
+/**
  * Holds a leaving card out of reach of the pointer (and the keyboard) from the start of
  * its leave. The stack's own way, the card's wrapper set to take no touches, lets the
  * card's inner view through in a browser (that view asks for touches of its own), and
@@ -60,10 +72,10 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
       const now =
         parts && event.data.closing ? { box: drawnShift(parts.box), page: drawnShift(parts.page) } : null;
       stop();
-      if (parts) {
-        holdOut(parts.box, event.data.closing);
-        heldOut = event.data.closing ? parts.box : null;
-      }
+      const card = screen && leavingCard(screen, parts);
+      if (heldOut && heldOut !== card) holdOut(heldOut, false);
+      if (card) holdOut(card, event.data.closing);
+      heldOut = event.data.closing ? card : null;
       if (!parts || typeof parts.box.animate !== 'function') return;
       const runs = revealRuns(parts.box.offsetWidth, event.data.closing);
       if (now) {
