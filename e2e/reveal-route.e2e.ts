@@ -130,6 +130,66 @@ test.describe('reveal route', () => {
     expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
   });
 
+  // A tap just after a back lands where the leaving screen is still drawn (its right
+  // part, over a photograph): it must reach home beneath (the drawer's tap layer, which
+  // closes the drawer), never the screen that is going away.
+  const backs: [string, (page: Page) => Promise<void>, reducedMotion?: 'reduce'][] = [
+    ['the Back control', (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true })],
+    [
+      "the browser's back",
+      // once the app has had the address's change
+      (page) =>
+        page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+              history.back();
+            }),
+        ),
+    ],
+    // the screen fades out in place instead
+    [
+      'the Back control with reduced motion',
+      (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true }),
+      'reduce',
+    ],
+  ];
+  for (const [name, goBack, reducedMotion] of backs) {
+    test(`a tap while the screen leaves after ${name} goes to home, not to the leaving screen`, async ({
+      page,
+    }) => {
+      if (reducedMotion) await page.emulateMedia({ reducedMotion });
+      await page.getByRole('menuitem', { name: 'Gallery' }).click();
+      await page.waitForTimeout(1100);
+      const photo = (await page.getByTestId('about-tarvik').boundingBox())!;
+      const at = { x: photo.x + photo.width - 12, y: photo.y + photo.height / 2 };
+      // what each pointerdown and click hit: home (inside the drawer) or something else
+      await page.evaluate(() => {
+        const w = window as unknown as { hits: string[] };
+        w.hits = [];
+        const home = document.querySelector('[data-testid="side-drawer"]')!;
+        for (const type of ['pointerdown', 'click']) {
+          document.addEventListener(
+            type,
+            (event) => w.hits.push(`${type} ${home.contains(event.target as Node) ? 'home' : 'leaving'}`),
+            true,
+          );
+        }
+      });
+      await goBack(page);
+      await page.evaluate(() => ((window as unknown as { hits: string[] }).hits = []));
+      // the box still covers the point for most of its 200 ms
+      await page.mouse.click(at.x, at.y);
+      const covered = await page.evaluate(() => (window as unknown as { hits: string[] }).hits);
+      await page.waitForTimeout(800);
+      expect(covered).toEqual(['pointerdown home', 'click home']);
+      // nothing was opened from the gallery, and the tap closed the drawer
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      expect(new URL(page.url()).pathname).not.toContain('image');
+      await expectSettled(page, 0);
+    });
+  }
+
   test('each tap pushes its own screen: two taps need two backs', async ({ page }) => {
     const entry = (await page.getByRole('menuitem', { name: 'Gallery' }).boundingBox())!;
     // Two quick taps: the second lands while the first screen is still coming in.

@@ -46,11 +46,19 @@ export function emphasized(t: number) {
  */
 export const revealedShare = `(() => {
     const home = document.querySelector('[data-testid="side-drawer"]');
+    // A leaving screen is still drawn but held out of the pointer's reach (inert): it is
+    // let back in for the reading, and held out again before anything else runs.
+    const held = [...document.querySelectorAll('[inert]')].filter((e) => !e.contains(home) && !home.contains(e));
+    for (const e of held) e.inert = false;
     const onHome = (x) => { const e = document.elementFromPoint(x, 444); return !e || home.contains(e); };
-    if (onHome(399)) return 0;
-    let low = 0, high = 399;
-    while (high - low > 0.5) { const mid = (low + high) / 2; if (onHome(mid)) low = mid; else high = mid; }
-    return (400 - high) / 400;
+    const share = (() => {
+      if (onHome(399)) return 0;
+      let low = 0, high = 399;
+      while (high - low > 0.5) { const mid = (low + high) / 2; if (onHome(mid)) low = mid; else high = mid; }
+      return (400 - high) / 400;
+    })();
+    for (const e of held) e.inert = true;
+    return share;
   })()`;
 
 /** When the frame began, the value the page showed in it, and when that value was read (once the frame's callbacks had run). */
