@@ -72,7 +72,7 @@ async function expectFocus(page: Page, announced: string) {
 
 /**
  * The screen on top has come in: its back control has the focus (reading goes on from
- * the top of the screen) and its name has been said, once.
+ * the top of the screen) and its name has been said, once, and then taken away.
  */
 async function expectScreenArrived(page: Page, name: string) {
   await expectFocus(page, 'button "Back"');
@@ -83,6 +83,8 @@ async function expectScreenArrived(page: Page, name: string) {
         .filter((text) => text !== ''),
     );
   await expect.poll(said, { timeout: 5_000 }).toEqual([name]);
+  // and then it goes: not met again when reading through the page later
+  await expect.poll(said, { timeout: 5_000 }).toEqual([]);
 }
 
 test.describe('focus follows the screens', () => {

@@ -196,8 +196,10 @@ test.describe('document cards and links', () => {
     await card(page, 'Conference Brochure').click();
     await page.clock.runFor(1_000);
     await fetched;
-    // the viewer's title bar above the tab's card
-    await expect(page.getByText('Conference Brochure', { exact: true })).toHaveCount(2);
+    // the viewer's title bar above the tab's card (the document's own pages may say it
+    // too once drawn, and a screen reader is told it once: texts are not counted)
+    await expect(page.getByRole('heading', { name: 'Conference Brochure', exact: true })).toBeVisible();
+    await expect(page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' })).toHaveCount(1);
   });
 
   test('Schedule: the programme keeps its literal blank, the paper list its %20', async ({ page }) => {

@@ -8,6 +8,9 @@ import { screenNameForRoute } from '@/app/routePaths';
 import { visuallyHidden } from '@/components/statusMessage.web';
 
 type Said = { name: string; id: number } | null;
+
+/** How long a said name stays in the region: long enough for a reader to take it up. */
+const saidForMs = 2_000;
 let sayTo: ((said: Said) => void) | null = null;
 let saidCount = 0;
 
@@ -28,6 +31,13 @@ export function ScreenAnnouncer() {
       sayTo = null;
     };
   }, []);
+  // once said, the name goes: left in the page, it would be met again when reading
+  // through it, long after the screen has gone
+  useEffect(() => {
+    if (said === null) return;
+    const timer = setTimeout(() => setSaid(null), saidForMs);
+    return () => clearTimeout(timer);
+  }, [said]);
   return (
     // a log, polite by its role: each arrival is a new entry
     <div role="log" style={visuallyHidden} data-testid="screen-announcer">
