@@ -222,8 +222,10 @@ export function snapshot(page: Page): Promise<ScreenSnapshot> {
         const text = (node.textContent ?? '').trim();
         if (text === glyph) failureViews += 1;
         if (text === '' || iconOnly.test(text)) continue;
-        // a document's own text layer, and the typing title, are not the screen's texts
-        if (parent.closest('.react-pdf__Page, [aria-label="ORVA-2022"]')) continue;
+        // a document's own text layer, the typing title and the name a screen has just
+        // said to a screen reader are not the screen's texts
+        if (parent.closest('.react-pdf__Page, [aria-label="ORVA-2022"], [data-testid="screen-announcer"]'))
+          continue;
         texts.add(text);
       }
       const rings = [...document.querySelectorAll('[role="progressbar"]')]
@@ -316,7 +318,7 @@ export function topScreen(page: Page): Promise<string | null> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (parent && parent.closest('[aria-hidden="true"]') === null)
+      if (parent && parent.closest('[aria-hidden="true"], [data-testid="screen-announcer"]') === null)
         shown.add((node.textContent ?? '').trim());
     }
     return [...known].sort((a, b) => b.rank - a.rank).find((screen) => shown.has(screen.ready))?.name ?? null;
