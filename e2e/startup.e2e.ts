@@ -36,62 +36,67 @@ test.describe('start-up and splash', () => {
     await context.close();
   });
 
-  test('the app takes the drawn panel over: home comes three seconds after its first frame, without leaving this machine', async ({
-    page,
-  }) => {
-    const requests = recordRequests(page);
-    const warnings: string[] = [];
-    page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
-    // In real time: the first frame is the page's own, before any script could set a clock.
-    // The page notes, frame by frame, the panel's first frame, when the app adopts it,
-    // whether it is still the same panel with the same motion then, and when home shows.
-    await page.addInitScript(() => {
-      const seen = { start: NaN, adoptedStart: NaN, samePanel: false, panels: 0, home: NaN };
-      Object.assign(window, { __seen: seen });
-      let first: Element | null = null;
-      const look = (time: number) => {
-        const panels = document.querySelectorAll('[aria-label="ORVA-2022, loading"]');
-        seen.panels = Math.max(seen.panels, panels.length);
-        const panel = panels[0];
-        const start = panel?.getAnimations()[0]?.startTime;
-        if (panel && typeof start === 'number' && Number.isNaN(seen.start)) {
-          first = panel;
-          seen.start = start;
-        }
-        if (panel && Number.isNaN(seen.adoptedStart) && panel.closest('[data-owner="app"]')) {
-          seen.samePanel = panel === first;
-          seen.adoptedStart = (panel.getAnimations()[0]?.startTime as number) ?? NaN;
-        }
-        if (Number.isNaN(seen.home) && document.body?.innerText.includes('Submissions')) seen.home = time;
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    const panel = page.getByLabel('ORVA-2022, loading');
+  // timed to a few frames: run with the machine to itself
+  test(
+    'the app takes the drawn panel over: home comes three seconds after its first frame, without leaving this machine',
+    {
+      tag: '@timing',
+    },
+    async ({ page }) => {
+      const requests = recordRequests(page);
+      const warnings: string[] = [];
+      page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+      // In real time: the first frame is the page's own, before any script could set a clock.
+      // The page notes, frame by frame, the panel's first frame, when the app adopts it,
+      // whether it is still the same panel with the same motion then, and when home shows.
+      await page.addInitScript(() => {
+        const seen = { start: NaN, adoptedStart: NaN, samePanel: false, panels: 0, home: NaN };
+        Object.assign(window, { __seen: seen });
+        let first: Element | null = null;
+        const look = (time: number) => {
+          const panels = document.querySelectorAll('[aria-label="ORVA-2022, loading"]');
+          seen.panels = Math.max(seen.panels, panels.length);
+          const panel = panels[0];
+          const start = panel?.getAnimations()[0]?.startTime;
+          if (panel && typeof start === 'number' && Number.isNaN(seen.start)) {
+            first = panel;
+            seen.start = start;
+          }
+          if (panel && Number.isNaN(seen.adoptedStart) && panel.closest('[data-owner="app"]')) {
+            seen.samePanel = panel === first;
+            seen.adoptedStart = (panel.getAnimations()[0]?.startTime as number) ?? NaN;
+          }
+          if (Number.isNaN(seen.home) && document.body?.innerText.includes('Submissions')) seen.home = time;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const panel = page.getByLabel('ORVA-2022, loading');
 
-    // the browser refuses the portrait lock outside full screen: one line, and the app still starts
-    await expect.poll(() => warnings.filter((w) => w.includes('Portrait lock')).length).toBe(1);
+      // the browser refuses the portrait lock outside full screen: one line, and the app still starts
+      await expect.poll(() => warnings.filter((w) => w.includes('Portrait lock')).length).toBe(1);
 
-    await expect(page.getByText('Submissions', { exact: true })).toBeVisible({ timeout: 10_000 });
-    type Seen = { start: number; adoptedStart: number; samePanel: boolean; panels: number; home: number };
-    const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
-    // adopted as it is: the same panel, its motion not restarted, and never a second panel
-    expect(seen.samePanel).toBe(true);
-    expect(seen.adoptedStart).toBe(seen.start);
-    expect(seen.panels).toBe(1);
-    expect(seen.home - seen.start).toBeGreaterThanOrEqual(3_000 - 17);
-    // a few frames late on a busy machine, never a second run of the cycle
-    expect(seen.home - seen.start).toBeLessThan(3_500);
-    // it enters in 300 ms; the splash is gone once it has entered
-    await expect(panel).toHaveCount(0);
+      await expect(page.getByText('Submissions', { exact: true })).toBeVisible({ timeout: 10_000 });
+      type Seen = { start: number; adoptedStart: number; samePanel: boolean; panels: number; home: number };
+      const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+      // adopted as it is: the same panel, its motion not restarted, and never a second panel
+      expect(seen.samePanel).toBe(true);
+      expect(seen.adoptedStart).toBe(seen.start);
+      expect(seen.panels).toBe(1);
+      expect(seen.home - seen.start).toBeGreaterThanOrEqual(3_000 - 17);
+      // a few frames late on a busy machine, never a second run of the cycle
+      expect(seen.home - seen.start).toBeLessThan(3_500);
+      // it enters in 300 ms; the splash is gone once it has entered
+      await expect(panel).toHaveCount(0);
 
-    // back does not return to the splash
-    await page.goBack().catch(() => {});
-    await expect(panel).toHaveCount(0);
+      // back does not return to the splash
+      await page.goBack().catch(() => {});
+      await expect(panel).toHaveCount(0);
 
-    expect(outsideLoopback(requests)).toEqual([]);
-  });
+      expect(outsideLoopback(requests)).toEqual([]);
+    },
+  );
 
   test('with reduced motion the entrances are short fades at one second, without the slide', async ({
     browser,
