@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawer, openFromMenu, openHome, openSplash, splashPanel } from './support/app';
-import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
+import { expectWhole } from './support/layoutCheck';
 import { contrast, medianColour, sampleScreen, type Rgb } from './support/pixels';
 
 const desktop = { isMobile: false, hasTouch: false } as const;
@@ -92,16 +92,6 @@ async function withTextSpacing(page: Page) {
     if (document.documentElement) add();
     else document.addEventListener('DOMContentLoaded', add);
   }, textSpacing);
-}
-
-async function expectWhole(page: Page, check: LayoutCheck, atLeast: number) {
-  const faults = await layoutFaults(page, check);
-  expect(faults.looked, `items looked at in ${check.root}`).toBeGreaterThanOrEqual(atLeast);
-  expect({ cut: faults.cut, truncated: faults.truncated, overlapping: faults.overlapping }).toEqual({
-    cut: [],
-    truncated: [],
-    overlapping: [],
-  });
 }
 
 test.describe('wider text spacing from a reader style sheet', () => {

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { atRest, drawerAt, openDrawer, openFromMenu, openHome, openShift, openSplash } from './support/app';
 import { Finger } from './support/fingers';
-import { layoutFaults, type LayoutCheck } from './support/layoutCheck';
+import { expectWhole } from './support/layoutCheck';
 
 /** Phone windows: small phones, phone browsers with their bars shown, a tall phone. */
 const phones = [
@@ -15,16 +15,6 @@ const phones = [
   { width: 390, height: 664 },
   { width: 400, height: 888 },
 ];
-
-async function expectWhole(page: Page, check: LayoutCheck, atLeast: number) {
-  const faults = await layoutFaults(page, check);
-  expect(faults.looked, `items looked at in ${check.root}`).toBeGreaterThanOrEqual(atLeast);
-  expect({ cut: faults.cut, truncated: faults.truncated, overlapping: faults.overlapping }).toEqual({
-    cut: [],
-    truncated: [],
-    overlapping: [],
-  });
-}
 
 const boxOf = (page: Page, selector: string) =>
   page.evaluate((selector) => {

@@ -1,7 +1,7 @@
 // Whether a part of the page shows each of its texts, images and controls whole:
 // nothing cut by a clipping box or the window, no text truncated, nothing drawn over
 // something else. Read from the drawn boxes.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface LayoutFaults {
   /** how many texts, labelled images and controls were looked at */
@@ -136,4 +136,15 @@ export function layoutFaults(page: Page, check: LayoutCheck): Promise<LayoutFaul
     }
     return { looked: items.length, cut, truncated, overlapping };
   }, check);
+}
+
+/** Every item under `check.root` is seen whole, and at least `atLeast` were looked at. */
+export async function expectWhole(page: Page, check: LayoutCheck, atLeast: number): Promise<void> {
+  const faults = await layoutFaults(page, check);
+  expect(faults.looked, `items looked at in ${check.root}`).toBeGreaterThanOrEqual(atLeast);
+  expect({ cut: faults.cut, truncated: faults.truncated, overlapping: faults.overlapping }).toEqual({
+    cut: [],
+    truncated: [],
+    overlapping: [],
+  });
 }
