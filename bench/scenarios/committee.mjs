@@ -42,7 +42,10 @@ function portraitsWithinTwoScreens() {
 /** Taps "Committee" in the open drawer menu; resolves with ms from the tap to the first section drawn. */
 async function openCommittee(page) {
   const timing = timeToDrawn(page, firstSectionDrawn.toString());
-  await page.getByText('Committee', { exact: true }).click();
+  // a failed tap must fail this scenario, not leave the timing's promise rejecting unheard
+  timing.catch(() => {});
+  // the menu's entry, not any "Committee" text (the screen's name said to a reader is one too)
+  await page.getByRole('menuitem', { name: 'Committee', exact: true }).click();
   const ms = await timing;
   await page.waitForTimeout(1_200); // the reveal is over
   return ms;

@@ -19,7 +19,7 @@ async function openRegistration(page, baseURL) {
   await page.goto(baseURL);
   await waitForHome(page);
   await page.getByLabel('Open menu').click();
-  await page.getByText('Registration', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Registration', exact: true }).click();
   await page.getByText('Registration Steps').waitFor();
   await page.waitForTimeout(1_200); // the reveal is over
 }
