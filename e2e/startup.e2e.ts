@@ -187,6 +187,30 @@ test.describe('start-up and splash', () => {
     expect(await at(2_900)).toEqual(Array(4).fill({ opacity: 1, lift: 0 }));
   });
 
+  test('the title is Raleway at size 40 and weight 700, and each face is declared at its own weight', async ({
+    page,
+  }) => {
+    await openSplash(page);
+    const title = page.getByTestId('entrance-2').getByText('ORVA-2022', { exact: true });
+    await expect(title).toHaveCSS('font-size', '40px');
+    await expect(title).toHaveCSS('font-weight', '700');
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Raleway');
+    // a browser thickens a face asked for at a weight above the one it is declared at
+    const declared = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '').startsWith('Raleway_'))
+        .map((face) => [face.family.replace(/"/g, ''), face.weight])
+        .sort(),
+    );
+    expect(declared).toEqual([
+      ['Raleway_400Regular', '400'],
+      ['Raleway_500Medium', '500'],
+      ['Raleway_700Bold', '700'],
+      ['Raleway_800ExtraBold', '800'],
+    ]);
+  });
+
   test('the navigator’s piece comes marked for compiling while it loads, in every encoding the server sends', async ({
     page,
   }) => {
