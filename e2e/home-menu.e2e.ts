@@ -202,6 +202,40 @@ test.describe('home screen', () => {
     await expect(page.getByText('Terms of Service | Privacy Policy')).toBeVisible();
   });
 
+  test('the texts of the title bar and the menu in Raleway at their sizes, weights and colours', async ({
+    page,
+  }) => {
+    await page.getByTestId('home-menu-button').click();
+    await expectSettled(page, openLeft);
+    const screen = page.getByTestId('side-drawer-screen');
+    const panel = page.getByTestId('side-drawer-panel');
+    const texts = [
+      [
+        'the title',
+        screen.locator('[role="banner"]').getByText('ORVA-2022', { exact: true }),
+        '20px',
+        '500',
+        'rgb(255, 255, 255)',
+      ],
+      ['the header', panel.getByText('ORVA-2022', { exact: true }), '35px', '400', 'rgb(255, 255, 255)'],
+      ['an entry', panel.getByText('ORVA History', { exact: true }), '15px', '500', 'rgb(255, 255, 255)'],
+      [
+        'the footer',
+        panel.getByText('Terms of Service | Privacy Policy'),
+        '12px',
+        '400',
+        'rgba(255, 255, 255, 0.54)',
+      ],
+    ] as const;
+    for (const [name, text, size, weight, colour] of texts) {
+      const look = await text.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontFamily.includes('Raleway'), style.fontSize, style.fontWeight, style.color];
+      });
+      expect(look, name).toEqual([true, size, weight, colour]);
+    }
+  });
+
   test('only the selected tab is mounted: switching tears the old one down', async ({ page }) => {
     const homeLine = page.getByText('2nd International conference on Dunmere Computing (ORVA)');
     const scheduleLine = page.getByText('Problem Submission Deadline');

@@ -187,6 +187,73 @@ test.describe('start-up and splash', () => {
     expect(await at(2_900)).toEqual(Array(4).fill({ opacity: 1, lift: 0 }));
   });
 
+  test('the title is Raleway at size 40 and weight 700, and each face is declared at its own weight', async ({
+    page,
+  }) => {
+    await openSplash(page);
+    const title = page.getByTestId('entrance-2').getByText('ORVA-2022', { exact: true });
+    await expect(title).toHaveCSS('font-size', '40px');
+    await expect(title).toHaveCSS('font-weight', '700');
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Raleway');
+    // a browser thickens a face asked for at a weight above the one it is declared at
+    const declared = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '').startsWith('Raleway_'))
+        .map((face) => [face.family.replace(/"/g, ''), face.weight])
+        .sort(),
+    );
+    expect(declared).toEqual([
+      ['Raleway_400Regular', '400'],
+      ['Raleway_500Medium', '500'],
+      ['Raleway_700Bold', '700'],
+      ['Raleway_800ExtraBold', '800'],
+    ]);
+  });
+
+  test(
+    'home comes in over the splash in 300 ms: from two widths to the right, fading in, both linear',
+    { tag: '@timing' },
+    async ({ page }) => {
+      // Frame by frame from the start: where home's page is drawn and how opaque it is.
+      await page.addInitScript(() => {
+        const frames: [number, number, number][] = [];
+        Object.assign(window, { __frames: frames });
+        const look = (time: number) => {
+          const drawer = document.querySelector('[data-testid="side-drawer"]');
+          if (drawer !== null) {
+            let opacity = 1;
+            for (let node: Element | null = drawer; node !== null; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            frames.push([time, drawer.getBoundingClientRect().left, opacity]);
+          }
+          if (frames.length === 0 || frames[frames.length - 1][2] < 1) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/');
+      await expect(page.getByLabel('ORVA-2022, loading')).toHaveCount(0, { timeout: 10_000 });
+      const frames = await page.evaluate(
+        () => (window as unknown as { __frames: [number, number, number][] }).__frames,
+      );
+      const moving = frames.filter(([, , opacity]) => opacity > 0 && opacity < 1);
+      expect(moving.length).toBeGreaterThan(5);
+      // Two slides of one width each and a fade, all on the route's one linear progress:
+      // the page lies 800 × (1 − opacity) to the right, so at the right edge it is half in.
+      for (const [, left, opacity] of moving) expect(left).toBeCloseTo(800 * (1 - opacity), -0.5);
+      // opacity rises linearly over 300 ms: each frame's rise is its share of that time
+      const rates = moving.slice(1).map(([time, , opacity], i) => {
+        const [before, , was] = moving[i];
+        return (opacity - was) / (time - before);
+      });
+      const median = rates.sort((a, b) => a - b)[Math.floor(rates.length / 2)];
+      expect(1 / median).toBeGreaterThan(300 - 30);
+      expect(1 / median).toBeLessThan(300 + 30);
+      expect(frames[frames.length - 1].slice(1)).toEqual([0, 1]);
+    },
+  );
+
   test('the navigator’s piece comes marked for compiling while it loads, in every encoding the server sends', async ({
     page,
   }) => {

@@ -170,6 +170,11 @@ export function copyPdfWorker() {
  */
 const ralewayFaceNames = ['700Bold', '400Regular', '500Medium', '800ExtraBold'];
 
+/** The weight a face's family name carries: "Raleway_700Bold" is 700. */
+function faceWeight(family) {
+  return Number(/_(\d00)[A-Za-z]/.exec(family)?.[1] ?? 400);
+}
+
 function declareFonts(out) {
   const folder = join(out, 'assets/assets/fonts/raleway');
   if (!existsSync(folder)) return;
@@ -183,8 +188,10 @@ function declareFonts(out) {
     .join('');
   const rules = faces
     .map(
+      // each face at its own weight (the app asks for it by weight too), so that the
+      // browser draws it as it is and never thickens it
       ({ family, href }) =>
-        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");font-display:block}`,
+        `@font-face{font-family:"${family}";src:url(${href}) format("woff2");font-weight:${faceWeight(family)};font-display:block}`,
     )
     .join('');
   const page = join(out, 'index.html');

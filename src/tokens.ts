@@ -54,9 +54,17 @@ export const ralewayFaces = {
 
 export type RalewayWeight = keyof typeof ralewayFaces;
 
-/** Text style for "Raleway" at a weight; each weight is a face of its own. */
+/**
+ * Text style for "Raleway" at a weight; each weight is a face of its own. A browser is
+ * told the weight too, so that the text is that weight in its styles as well as on
+ * screen: the page declares each face at its own weight, so the face is drawn as it is,
+ * never thickened. A phone picks the face by its name alone (a weight given there
+ * would make it embolden an already bold face).
+ */
 export function raleway(weight: RalewayWeight = 400): TextStyle {
-  return { fontFamily: ralewayFaces[weight] };
+  return Platform.OS === 'web'
+    ? { fontFamily: ralewayFaces[weight], fontWeight: String(weight) as TextStyle['fontWeight'] }
+    : { fontFamily: ralewayFaces[weight] };
 }
 
 /** Text colours of the dark material theme the screens draw with. */

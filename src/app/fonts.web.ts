@@ -28,7 +28,18 @@ export async function loadFonts(): Promise<void> {
     await Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`)));
     return;
   }
-  // The development server's page declares nothing: register the faces from here.
-  const { loadAsync } = require('expo-font') as typeof import('expo-font');
-  await loadAsync(files);
+  // The development server's page declares nothing: register the faces from here, each
+  // at its own weight, as the export's page declares them (the texts ask for a face by
+  // its weight too, and a face declared lighter would be thickened).
+  const { Asset } = require('expo-asset') as typeof import('expo-asset');
+  await Promise.all(
+    faces.map(async (face) => {
+      const weight = Object.entries(ralewayFaces).find(([, name]) => name === face)![0];
+      const font = new FontFace(face, `url(${Asset.fromModule(files[face]).uri})`, {
+        weight,
+        display: 'block',
+      });
+      document.fonts.add(await font.load());
+    }),
+  );
 }

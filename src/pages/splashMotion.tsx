@@ -13,10 +13,11 @@ const panelColor = interpolationOf(colorSegments);
 
 /** A panel whose colour runs through the splash's colour cycle, repeating. */
 export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPanelProps) {
-  const [value] = useState(() => new Animated.Value(0));
+  // 0 to 1 over one pass of the cycle, then back to 0 and again, until it is released
+  const [animationController] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const colours = Animated.loop(
-      Animated.timing(value, {
+      Animated.timing(animationController, {
         toValue: 1,
         duration: colorCycleDuration,
         easing: curves.linear,
@@ -25,10 +26,10 @@ export function CyclingPanel({ style, accessibilityLabel, children }: CyclingPan
     );
     colours.start();
     return () => colours.stop();
-  }, [value]);
+  }, [animationController]);
   return (
     <Animated.View
-      style={[style, { backgroundColor: value.interpolate(panelColor) }]}
+      style={[style, { backgroundColor: animationController.interpolate(panelColor) }]}
       accessibilityLabel={accessibilityLabel}
     >
       {children}

@@ -23,9 +23,11 @@ jest.mock('expo-splash-screen', () => ({
   hide: () => mockLaunch.push('hidden'),
 }));
 
+/** the platform's answer to the portrait lock: at once, unless a test holds it */
+let mockLockAnswer: () => Promise<void> = () => Promise.resolve();
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
-  lockAsync: () => Promise.resolve(),
+  lockAsync: () => mockLockAnswer(),
 }));
 
 // the phone reports its insets at once; the provider waits for them before drawing
@@ -61,6 +63,34 @@ describe('start-up on a phone', () => {
     });
     expect(screen.getByLabelText('ORVA-2022, loading')).toBeTruthy();
     expect(mockLaunch).toEqual(['held', 'hidden']);
+    jest.useRealTimers();
+  });
+});
+
+describe('start-up waits for the orientation request', () => {
+  it('draws nothing until the portrait lock has been answered, though start-up itself has returned', async () => {
+    jest.useFakeTimers();
+    let answer: () => void = () => {};
+    mockLockAnswer = () => new Promise<void>((resolve) => (answer = resolve));
+    mockRegisterRoot.mockClear();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { main } = require('@/main') as typeof import('@/main');
+    const settle = () =>
+      act(async () => {
+        for (let step = 0; step < 10; step++) await Promise.resolve();
+      });
+
+    await main();
+    const App = mockRegisterRoot.mock.calls[0]![0] as ComponentType;
+    render(<App />);
+    // the fonts are in; only the lock is outstanding
+    await settle();
+    expect(screen.queryByLabelText('ORVA-2022, loading')).toBeNull();
+
+    answer();
+    await settle();
+    expect(screen.getByLabelText('ORVA-2022, loading')).toBeTruthy();
+    mockLockAnswer = () => Promise.resolve();
     jest.useRealTimers();
   });
 });

@@ -33,7 +33,8 @@ export function useDrawerDrag({
 }) {
   const dragScreenWidth = useSharedValue(screenWidth);
   const dragActive = useSharedValue(false);
-  const dragOriginX = useSharedValue(0);
+  /** the pointer's global position where the current drag was recognised */
+  const dragOrigin = useSharedValue({ x: 0, y: 0 });
   const _offsetValue = useSharedValue(0);
 
   useLayoutEffect(() => {
@@ -45,50 +46,58 @@ export function useDrawerDrag({
     [dragging],
   );
 
-  return useMemo(
-    () =>
+  return useMemo(() => {
+    /** A horizontal drag is recognised: a run in progress stops where it is. */
+    const _handleDragStart = (event: { absoluteX: number; absoluteY: number }) => {
+      'worklet';
+      if (stopRun !== null) stopRun();
+      dragActive.set(true);
+      dragOrigin.set({ x: event.absoluteX, y: event.absoluteY });
+      _offsetValue.set(progress.get());
+      scheduleOnRN(markDragging, true);
+    };
+    /** The value follows the finger; setting it stops a run in progress. */
+    const _handleDragUpdate = (event: { absoluteX: number }) => {
+      'worklet';
+      if (!dragActive.get()) return;
+      if (stopRun !== null) stopRun();
+      const dx = event.absoluteX - dragOrigin.get().x;
+      progress.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
+    };
+    /** The finger lifted: the view's release rule decides by the value alone. */
+    const release = () => {
+      'worklet';
+      if (!dragActive.get()) return;
+      dragActive.set(false);
+      scheduleOnRN(onRelease, progress.get());
+    };
+    /** The drag was taken away: the drawer stays where the drag left it. */
+    const _handleDragCancel = () => {
+      'worklet';
+      if (!dragActive.get()) return;
+      dragActive.set(false);
+      scheduleOnRN(markDragging, false);
+    };
+    return (
       Gesture.Pan()
         .withTestId('side-drawer-drag')
         // Where runs play outside the value, the drag stops them from the JS side.
         .runOnJS(stopRun !== null)
         .activeOffsetX([-dragSlop, dragSlop])
         .failOffsetY([-dragSlop, dragSlop])
-        .onStart((event) => {
-          // _handleDragStart: a run in progress stops where it is.
-          if (stopRun !== null) stopRun();
-          dragActive.set(true);
-          dragOriginX.set(event.absoluteX);
-          _offsetValue.set(progress.get());
-          scheduleOnRN(markDragging, true);
-        })
-        .onUpdate((event) => {
-          // _handleDragUpdate: setting the value stops a run in progress.
-          if (!dragActive.get()) return;
-          if (stopRun !== null) stopRun();
-          const dx = event.absoluteX - dragOriginX.get();
-          progress.set(dragValue(_offsetValue.get(), dx, dragScreenWidth.get(), panelRatio));
-        })
-        .onEnd((_event, success) => {
-          if (!dragActive.get()) return;
-          dragActive.set(false);
-          if (success) {
-            // _handleDragEnd (`onRelease`): decided by the value alone.
-            scheduleOnRN(onRelease, progress.get());
-          } else {
-            // _handleDragCancel: the drawer stays where the drag left it.
-            scheduleOnRN(markDragging, false);
-          }
-        }),
-    [
-      dragActive,
-      dragOriginX,
-      _offsetValue,
-      progress,
-      dragScreenWidth,
-      panelRatio,
-      markDragging,
-      onRelease,
-      stopRun,
-    ],
-  );
+        .onStart((event) => _handleDragStart(event))
+        .onUpdate((event) => _handleDragUpdate(event))
+        .onEnd((_event, success) => (success ? release() : _handleDragCancel()))
+    );
+  }, [
+    dragActive,
+    dragOrigin,
+    _offsetValue,
+    progress,
+    dragScreenWidth,
+    panelRatio,
+    markDragging,
+    onRelease,
+    stopRun,
+  ]);
 }
