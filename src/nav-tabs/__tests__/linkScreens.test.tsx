@@ -157,6 +157,21 @@ describe('ContactUs', () => {
       () => contactLaunchURL(socialProfileUrls.facebook),
       `Could not launch to ${socialProfileUrls.facebook}`,
     ],
+    [
+      'the e-mail address, as the screen’s member',
+      () => ContactUs.launchEmail(),
+      `Could not launch to  mailto:${conferenceEmail}`,
+    ],
+    [
+      'a phone number, as the screen’s member',
+      () => ContactUs.launchPhone('09876501234'),
+      'Could not launch to tel:09876501234',
+    ],
+    [
+      'a profile, as the screen’s member',
+      () => ContactUs.launchURL(socialProfileUrls.instagram),
+      `Could not launch to ${socialProfileUrls.instagram}`,
+    ],
   ])('fails on %s with its own text when nothing can open it', async (_name, call, message) => {
     canOpen.mockResolvedValue(false);
     await expect(call()).rejects.toHaveProperty('message', message);
