@@ -49,7 +49,7 @@ function lazyRoster<T>(build: () => T[]): readonly T[] {
 }
 
 /** The roster, built now if it was not yet (reading its length builds it). */
-function built<T>(list: readonly T[]): readonly T[] {
+function readNow<T>(list: readonly T[]): readonly T[] {
   void list.length;
   return list;
 }
@@ -598,43 +598,43 @@ export const tpcMembers = lazyRoster(() =>
 /** The thirteen rosters by name, each built (if it was not yet) when it is read here. */
 export const commiteeLists = Object.freeze({
   get internationalAdvisoryCommittee() {
-    return built(internationalAdvisoryCommittee);
+    return readNow(internationalAdvisoryCommittee);
   },
   get nationalAdvisoryCommittee() {
-    return built(nationalAdvisoryCommittee);
+    return readNow(nationalAdvisoryCommittee);
   },
   get organisingCommitee() {
-    return built(organisingCommitee);
+    return readNow(organisingCommitee);
   },
   get programAdvisoryCommitee() {
-    return built(programAdvisoryCommitee);
+    return readNow(programAdvisoryCommitee);
   },
   get publicityChairs() {
-    return built(publicityChairs);
+    return readNow(publicityChairs);
   },
   get sponsorChairs() {
-    return built(sponsorChairs);
+    return readNow(sponsorChairs);
   },
   get webChairs() {
-    return built(webChairs);
+    return readNow(webChairs);
   },
   get specialSessionChairs() {
-    return built(specialSessionChairs);
+    return readNow(specialSessionChairs);
   },
   get financeChairs() {
-    return built(financeChairs);
+    return readNow(financeChairs);
   },
   get registrationChairs() {
-    return built(registrationChairs);
+    return readNow(registrationChairs);
   },
   get localOrganisingchairs() {
-    return built(localOrganisingchairs);
+    return readNow(localOrganisingchairs);
   },
   get technicalProgramCommitee() {
-    return built(technicalProgramCommitee);
+    return readNow(technicalProgramCommitee);
   },
   get tpcMembers() {
-    return built(tpcMembers);
+    return readNow(tpcMembers);
   },
 });
 
