@@ -10,6 +10,7 @@ import { aboutTarvik } from '../src/models/galleryModel';
 import * as settings from '../src/settings';
 import { beforeTheConference, openFromMenu, openHome, recordHandOvers } from './support/app';
 import { Finger } from './support/fingers';
+import { easeInOut, fastOutSlowIn, fitMotion, sampleFrames } from './support/motion';
 import { centredItem, stepUntil } from './support/pageClock';
 
 /** The Recent Events photographs in the order the carousel must show them. */
@@ -148,6 +149,34 @@ test.describe('Gallery carousels', () => {
     // a long hold is not a tap: the image view did not open
     expect(await imageViewTitles(page)).toEqual([]);
   });
+
+  test(
+    'an auto-play step moves one page in 800 ms on fast-out-slow-in',
+    { tag: '@timing' },
+    async ({ page }) => {
+      await openHome(page);
+      await openFromMenu(page, 'Gallery');
+      // How far the carousel has turned from where it started, in pages: the second
+      // photograph's page, at rest one page right of the middle, comes to the middle.
+      const turned = `(() => {
+        const box = document.querySelector('[data-testid="recent-events"]').getBoundingClientRect();
+        const page = document.querySelector('[data-testid="recent-events-page-1"]').getBoundingClientRect();
+        return 1 - (page.left + page.width / 2 - (box.left + box.width / 2)) / (box.width * 0.8);
+      })()`;
+      const { samples } = await sampleFrames(page, turned, 4_500, async () => {});
+      // The step starts on the carousel's own timer, not on a tap: its start is looked for
+      // from a little before the first frame that moved.
+      const moving = samples.find(([, value]) => value > 0.002);
+      expect(moving, 'the carousel never turned').toBeDefined();
+      const fit = fitMotion(samples, moving![0] - 300, 0, 1, 800, fastOutSlowIn);
+      expect(fit.median).toBeLessThan(0.01);
+      expect(fit.p90).toBeLessThan(0.05);
+      expect(fit.took).toBeGreaterThan(0.6 * 800);
+      expect(fit.took).toBeLessThan(800 + 40);
+      // against the same frames, an ease-in-out of the same length fits far worse
+      expect(fitMotion(samples, moving![0] - 300, 0, 1, 800, easeInOut).p90).toBeGreaterThan(0.04);
+    },
+  );
 
   test('a swipe right from the first page shows the last photograph', async ({ page }) => {
     const at = await openOnClock(page, 'Gallery', 'recent-events');

@@ -1,10 +1,12 @@
 // Committee, Registration, Contact Us and Developers, reached through the drawer menu.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 // First: the app's addresses as the export under test has them (the sample store's).
 import './support/storeAddresses';
 
 import { openFromMenu, openHome, recordHandOvers, storeDown } from './support/app';
+import { sampleScreen } from './support/pixels';
 import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
@@ -327,5 +329,50 @@ test.describe('Developers', () => {
       await page.getByLabel(`${dev.name} on GitHub`).click();
     }
     expect(await handedOver()).toEqual(devs.flatMap((dev) => [dev.linkedinUrl, dev.githubUrl]));
+  });
+
+  test('a glyph is drawn at its own size, centred, when it fits its 50 × 50 box, and scaled down when larger', async ({
+    page,
+  }) => {
+    // Solid squares, so that what is drawn white is exactly the glyph's drawn size.
+    const square = (side: number) =>
+      sharp({ create: { width: side, height: side, channels: 4, background: '#000000' } })
+        .png()
+        .toBuffer();
+    const served = {
+      [settings.linkedinIconUrl]: await square(24),
+      [settings.githubIconUrl]: await square(120),
+    };
+    for (const [address, body] of Object.entries(served)) {
+      await page.route(address, (route) =>
+        route.fulfill({ body, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } }),
+      );
+    }
+    await openHome(page);
+    await openFromMenu(page, 'Developers');
+    const dev = developers[0];
+
+    /** The white part of a glyph's box, in pixels from the box's top left corner. */
+    async function whitePart(label: string) {
+      const box = (await page.getByLabel(label).boundingBox())!;
+      const points: [number, number][] = [];
+      for (let y = 0; y < box.height; y++)
+        for (let x = 0; x < box.width; x++) points.push([box.x + x, box.y + y]);
+      const white = (await sampleScreen(page, points))
+        .map((rgb, i) => (rgb.every((channel) => channel > 240) ? points[i] : null))
+        .filter((point) => point !== null);
+      const xs = white.map(([x]) => x - box.x);
+      const ys = white.map(([, y]) => y - box.y);
+      return {
+        left: Math.min(...xs),
+        top: Math.min(...ys),
+        right: Math.max(...xs) + 1,
+        bottom: Math.max(...ys) + 1,
+      };
+    }
+    await expect
+      .poll(() => whitePart(`${dev.name} on LinkedIn`), { timeout: 5_000 })
+      .toEqual({ left: 13, top: 13, right: 37, bottom: 37 });
+    expect(await whitePart(`${dev.name} on GitHub`)).toEqual({ left: 0, top: 0, right: 50, bottom: 50 });
   });
 });

@@ -19,13 +19,42 @@ function portraitsIn(folder: string, rows: readonly Row[], titles?: readonly str
   );
 }
 
-/** A list built on its first read and kept, frozen, from then on. */
-function once<T>(build: () => T[]): () => readonly T[] {
-  let built: readonly T[] | undefined;
-  return () => (built ??= Object.freeze(build()));
+/**
+ * A roster known by its own name: a read-only list that is built in full the first time
+ * anything of it is read (its length, an entry, a walk through it) and kept, frozen,
+ * from then on. Until then it holds nothing, so that importing the rosters builds none.
+ */
+function lazyRoster<T>(build: () => T[]): readonly T[] {
+  const entries: T[] = [];
+  let built = false;
+  const ensureBuilt = () => {
+    if (built) return;
+    entries.push(...build());
+    Object.freeze(entries);
+    built = true;
+  };
+  // Every way of reading or changing the list builds it first, then acts on the built,
+  // frozen list itself: reads see the entries, changes fail as on any frozen list.
+  return new Proxy(entries, {
+    get: (list, key, receiver) => (ensureBuilt(), Reflect.get(list, key, receiver)),
+    has: (list, key) => (ensureBuilt(), Reflect.has(list, key)),
+    ownKeys: (list) => (ensureBuilt(), Reflect.ownKeys(list)),
+    getOwnPropertyDescriptor: (list, key) => (ensureBuilt(), Reflect.getOwnPropertyDescriptor(list, key)),
+    isExtensible: (list) => (ensureBuilt(), Reflect.isExtensible(list)),
+    preventExtensions: (list) => (ensureBuilt(), Reflect.preventExtensions(list)),
+    set: (list, key, value, receiver) => (ensureBuilt(), Reflect.set(list, key, value, receiver)),
+    defineProperty: (list, key, descriptor) => (ensureBuilt(), Reflect.defineProperty(list, key, descriptor)),
+    deleteProperty: (list, key) => (ensureBuilt(), Reflect.deleteProperty(list, key)),
+  });
 }
 
-const internationalAdvisoryCommittee = once(() => [
+/** The roster, built now if it was not yet (reading its length builds it). */
+function readNow<T>(list: readonly T[]): readonly T[] {
+  void list.length;
+  return list;
+}
+
+export const internationalAdvisoryCommittee = lazyRoster(() => [
   ...portraitsIn(portraitFolder, [
     [
       'Prof. Helena Marchetti',
@@ -97,7 +126,7 @@ const internationalAdvisoryCommittee = once(() => [
   ]),
 ]);
 
-const nationalAdvisoryCommittee = once(() =>
+export const nationalAdvisoryCommittee = lazyRoster(() =>
   portraitsIn(portraitFolder, [
     ['Prof. Vikram Deshmane', 'Director, National Institute of Technology, Korvan', 'vikramdeshmane.jpg'],
     [
@@ -153,7 +182,7 @@ const organisingTitles = [
   'Conference General Co-Chair',
 ] as const;
 
-const organisingCommitee = once(() =>
+export const organisingCommitee = lazyRoster(() =>
   portraitsIn(
     commiteeFolder,
     [
@@ -166,7 +195,7 @@ const organisingCommitee = once(() =>
   ),
 );
 
-const programAdvisoryCommitee = once(() =>
+export const programAdvisoryCommitee = lazyRoster(() =>
   portraitsIn(commiteeFolder, [
     [
       'Prof. Ulrich Feldmann',
@@ -199,7 +228,7 @@ const programAdvisoryCommitee = once(() =>
 const assistantProfessorKesl = 'Assistant Professor, KESL Institute of Technology, Tarvik';
 const associateProfessorIt = 'Associate Professor, Department of Information Technology, KESL';
 
-const publicityChairs = once(() =>
+export const publicityChairs = lazyRoster(() =>
   portraitsIn(commiteeFolder, [
     ['Mrs. Pooja Karandikar', assistantProfessorKesl, 'poojakarandikar.png'],
     ['Mr. Rahul Dandekar', assistantProfessorKesl, 'Rahul_Dandekar.png'],
@@ -221,7 +250,7 @@ function chairs(rows: readonly NameRow[]): CommitteeMember[] {
   );
 }
 
-const sponsorChairs = once(() =>
+export const sponsorChairs = lazyRoster(() =>
   chairs([
     ['Mr. Sandeep Gokhale', 'sandeepgokhale.png'],
     ['Mrs. Rupali Naik', 'RupaliNaik.png'],
@@ -230,14 +259,14 @@ const sponsorChairs = once(() =>
   ]),
 );
 
-const webChairs = once(() =>
+export const webChairs = lazyRoster(() =>
   chairs([
     ['Mr. Ashwin Patwardhan', 'ashwinp.png'],
     ['Mr. Kunal Shirodkar', 'KunalShirodkar.png'],
   ]),
 );
 
-const specialSessionChairs = once(() =>
+export const specialSessionChairs = lazyRoster(() =>
   chairs([
     ['Dr. Manisha Apte', 'manishaapte.png'],
     ['Dr. Vivek Hardikar', 'Vivek_Hardikar.png'],
@@ -249,19 +278,19 @@ const specialSessionChairs = once(() =>
   ]),
 );
 
-const financeChairs = once(() =>
+export const financeChairs = lazyRoster(() =>
   chairs([
     ['Mr. Mahesh Barve', 'maheshbarve.png'],
     ['Mrs. Sujata Dhavale', 'SujataDhavale.png'],
   ]),
 );
 
-const registrationChairs = once(() => chairs([['Mrs. Priya Inamdar', 'priya_inamdar.png']]));
+export const registrationChairs = lazyRoster(() => chairs([['Mrs. Priya Inamdar', 'priya_inamdar.png']]));
 
 /** The host institute and its city, as the local organising chairs' lines end. */
 const localAffiliation = 'KESL,Tarvik';
 
-const localOrganisingchairs = once(() =>
+export const localOrganisingchairs = lazyRoster(() =>
   [
     'Mr. Aditya Bhave',
     'Mrs. Archana Dixit',
@@ -332,7 +361,7 @@ const localOrganisingchairs = once(() =>
   ].map((name) => `${name} ${localAffiliation}`),
 );
 
-const technicalProgramCommitee = once(() =>
+export const technicalProgramCommitee = lazyRoster(() =>
   portraitsIn(commiteeFolder, [
     ['Dr. Ketaki Sahasrabudhe', 'Department of Computer Engineering, KESL, Tarvik', '5.png'],
     ['Dr. Milind Joshi-Rane', 'Department of Information Technology, KESL, Tarvik', '6.png'],
@@ -342,7 +371,7 @@ const technicalProgramCommitee = once(() =>
 
 // Three people are listed twice, as the roster came to us: once identically, once
 // with a designation that differs by one space, and once with two affiliations.
-const tpcMembers = once(() =>
+export const tpcMembers = lazyRoster(() =>
   (
     [
       ['Prof. Lucia Ferreira-Mota', 'Professor, Department of Informatics, University of Calvora, Italy'],
@@ -566,46 +595,46 @@ const tpcMembers = once(() =>
   ).map(([name, designation]) => new Members({ name, designation })),
 );
 
-/** The thirteen rosters by name; each is built on its first read. */
+/** The thirteen rosters by name, each built (if it was not yet) when it is read here. */
 export const commiteeLists = Object.freeze({
   get internationalAdvisoryCommittee() {
-    return internationalAdvisoryCommittee();
+    return readNow(internationalAdvisoryCommittee);
   },
   get nationalAdvisoryCommittee() {
-    return nationalAdvisoryCommittee();
+    return readNow(nationalAdvisoryCommittee);
   },
   get organisingCommitee() {
-    return organisingCommitee();
+    return readNow(organisingCommitee);
   },
   get programAdvisoryCommitee() {
-    return programAdvisoryCommitee();
+    return readNow(programAdvisoryCommitee);
   },
   get publicityChairs() {
-    return publicityChairs();
+    return readNow(publicityChairs);
   },
   get sponsorChairs() {
-    return sponsorChairs();
+    return readNow(sponsorChairs);
   },
   get webChairs() {
-    return webChairs();
+    return readNow(webChairs);
   },
   get specialSessionChairs() {
-    return specialSessionChairs();
+    return readNow(specialSessionChairs);
   },
   get financeChairs() {
-    return financeChairs();
+    return readNow(financeChairs);
   },
   get registrationChairs() {
-    return registrationChairs();
+    return readNow(registrationChairs);
   },
   get localOrganisingchairs() {
-    return localOrganisingchairs();
+    return readNow(localOrganisingchairs);
   },
   get technicalProgramCommitee() {
-    return technicalProgramCommitee();
+    return readNow(technicalProgramCommitee);
   },
   get tpcMembers() {
-    return tpcMembers();
+    return readNow(tpcMembers);
   },
 });
 

@@ -247,6 +247,11 @@ export function ContactUs() {
   );
 }
 
+// The screen's own link openers, also as its members (as the other screens keep theirs).
+ContactUs.launchEmail = launchEmail;
+ContactUs.launchPhone = launchPhone;
+ContactUs.launchURL = launchURL;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tile: { padding: look.tile.padding },

@@ -41,8 +41,8 @@ export function withImageDefaults({ fit = 'cover', layout = 'fill', ...rest }: N
 }
 
 export const networkImageLook = {
-  /** a glyph is drawn whole inside its box */
-  glyphFit: 'contain',
+  /** a glyph is drawn at its own size, centred, and scaled down (never up) when larger than its box */
+  glyphFit: 'scale-down',
   /** the image fades in … */
   fadeInMs: 500,
   fadeInEasing: curves.easeIn,

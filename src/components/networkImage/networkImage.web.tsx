@@ -4,10 +4,10 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useForcedColors } from '@/common/useForcedColors';
+import { fitDown, type Size } from '@/components/assetImage';
 import { imageLoader, memoryImageLoader } from '@/components/networkImage/browserImageLoader';
 import {
   layoutBox,
-  networkImageLook,
   type NetworkImageMemoryProps,
   type NetworkImageProps,
   withImageDefaults,
@@ -137,9 +137,15 @@ function tintStyle(tintColor: string | undefined, src: string, fit: 'contain' | 
  * box while it loads and when it cannot be loaded whole.
  */
 export function NetworkImageMemory({ uri, tintColor, style }: NetworkImageMemoryProps) {
-  const fit = networkImageLook.glyphFit;
   const { state } = useImageLoad(memoryImageLoader, uri);
   const forced = useForcedColors();
+  const box = StyleSheet.flatten(style) ?? {};
+  // The element takes the glyph's drawn size, so that a tint drawn through a mask (which
+  // knows no "scale-down") lies exactly on it; a box of no stated size is filled whole.
+  const drawn =
+    state.status === 'ready' && typeof box.width === 'number' && typeof box.height === 'number'
+      ? glyphPlace({ width: state.width, height: state.height }, { width: box.width, height: box.height })
+      : fill;
   return (
     <View style={[style, styles.box]}>
       {state.status === 'ready' && (
@@ -147,11 +153,17 @@ export function NetworkImageMemory({ uri, tintColor, style }: NetworkImageMemory
           src={state.src}
           alt=""
           draggable={false}
-          style={{ ...fill, objectFit: fit, ...tintStyle(tintColor, state.src, fit, forced) }}
+          style={{ ...drawn, objectFit: 'contain', ...tintStyle(tintColor, state.src, 'contain', forced) }}
         />
       )}
     </View>
   );
+}
+
+/** A glyph's element in its box: centred, at the size `networkImageLook.glyphFit` gives. */
+function glyphPlace(natural: Size, box: Size) {
+  const size = fitDown(natural, box);
+  return { position: 'absolute', inset: 0, margin: 'auto', display: 'block', ...size } as const;
 }
 
 const styles = StyleSheet.create({

@@ -161,30 +161,40 @@ describe('committee rosters', () => {
   });
 });
 
+/**
+ * A fresh copy of the rosters' module, whose records count how many of them are made
+ * (no roster of the copy is read yet when it is handed to `use`).
+ */
+function withCountingRecords(
+  use: (fresh: typeof import('../commiteeLists'), made: { member: number; members: number }) => void,
+) {
+  jest.isolateModules(() => {
+    const made = { member: 0, members: 0 };
+    jest.doMock('@/models/committee_member', () => {
+      const real = jest.requireActual('@/models/committee_member');
+      return {
+        CommitteeMember: class extends real.CommitteeMember {
+          constructor(fields: object) {
+            super(fields);
+            made.member += 1;
+          }
+        },
+        Members: class extends real.Members {
+          constructor(fields: object) {
+            super(fields);
+            made.members += 1;
+          }
+        },
+      };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    use(require('../commiteeLists') as typeof import('../commiteeLists'), made);
+  });
+}
+
 describe('roster building', () => {
   it('builds a roster on its first read, then keeps the same frozen list', () => {
-    jest.isolateModules(() => {
-      const made = { member: 0, members: 0 };
-      jest.doMock('@/models/committee_member', () => {
-        const real = jest.requireActual('@/models/committee_member');
-        return {
-          CommitteeMember: class extends real.CommitteeMember {
-            constructor(fields: object) {
-              super(fields);
-              made.member += 1;
-            }
-          },
-          Members: class extends real.Members {
-            constructor(fields: object) {
-              super(fields);
-              made.members += 1;
-            }
-          },
-        };
-      });
-      // a fresh copy of the module, under the counting records above
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { commiteeLists: fresh } = require('../commiteeLists') as typeof import('../commiteeLists');
+    withCountingRecords(({ commiteeLists: fresh }, made) => {
       expect(made).toEqual({ member: 0, members: 0 });
 
       const first = fresh.tpcMembers;
@@ -195,6 +205,31 @@ describe('roster building', () => {
       expect(Object.isFrozen(first)).toBe(true);
       expect(() => (first as Members[]).push(first[0])).toThrow(TypeError);
       expect(Object.isFrozen(fresh.webChairs[0])).toBe(true);
+    });
+  });
+
+  it('offers each roster under its own name too: the same list, built when it is first read', () => {
+    withCountingRecords((fresh, made) => {
+      const { tpcMembers, registrationChairs } = fresh;
+      expect(made).toEqual({ member: 0, members: 0 });
+
+      expect(tpcMembers).toHaveLength(67);
+      expect(made).toEqual({ member: 0, members: 67 });
+      expect(tpcMembers[66].name).toMatch(/^(Dr|Prof|Mr|Mrs)\. \S/);
+      expect([...tpcMembers]).toHaveLength(67);
+      expect(fresh.commiteeLists.tpcMembers).toBe(tpcMembers);
+      expect(made.members).toBe(67);
+
+      expect(registrationChairs[0]).toMatchObject({ designation: '', title: '' });
+      expect(made.member).toBe(1);
+      expect(Object.isFrozen(registrationChairs)).toBe(true);
+      expect(() => (registrationChairs as CommitteeMember[]).push(registrationChairs[0])).toThrow(TypeError);
+      expect(registrationChairs).toHaveLength(1);
+
+      const byName = fresh as unknown as Record<string, readonly unknown[]>;
+      expect(Object.keys(fresh.commiteeLists).map((name) => [name, byName[name]?.length])).toEqual(
+        Object.entries(fresh.commiteeLists).map(([name, list]) => [name, list.length]),
+      );
     });
   });
 });

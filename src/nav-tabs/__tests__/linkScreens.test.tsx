@@ -1,6 +1,7 @@
 // The registration, contact and developers screens: what each tap hands over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Linking } from 'react-native';
 
@@ -10,6 +11,8 @@ import {
   conferencePhones,
   conferenceSiteUrl,
   documentStoreUrl,
+  githubIconUrl,
+  linkedinIconUrl,
   manuscriptGuidelinesUrl,
   portraitStoreUrl,
   registrationFormUrl,
@@ -157,6 +160,21 @@ describe('ContactUs', () => {
       () => contactLaunchURL(socialProfileUrls.facebook),
       `Could not launch to ${socialProfileUrls.facebook}`,
     ],
+    [
+      'the e-mail address, as the screen’s member',
+      () => ContactUs.launchEmail(),
+      `Could not launch to  mailto:${conferenceEmail}`,
+    ],
+    [
+      'a phone number, as the screen’s member',
+      () => ContactUs.launchPhone('09876501234'),
+      'Could not launch to tel:09876501234',
+    ],
+    [
+      'a profile, as the screen’s member',
+      () => ContactUs.launchURL(socialProfileUrls.instagram),
+      `Could not launch to ${socialProfileUrls.instagram}`,
+    ],
   ])('fails on %s with its own text when nothing can open it', async (_name, call, message) => {
     canOpen.mockResolvedValue(false);
     await expect(call()).rejects.toHaveProperty('message', message);
@@ -256,6 +274,15 @@ describe('Developers', () => {
     expect(texts.filter((text) => text !== 'Developers')).toEqual(developers.map((dev) => dev.name));
     expect(texts).toContain('Developers');
     expect(handedOver()).toEqual(developers.flatMap((dev) => [dev.linkedinUrl, dev.githubUrl]));
+  });
+
+  it('has the phone draw portraits and glyphs at their own size, scaled down only when larger than their place', () => {
+    renderScreen(<Developers />);
+    const images = screen.UNSAFE_getAllByType(Image);
+    const fits = new Map(images.map((image) => [image.props.source.uri as string, image.props.contentFit]));
+    expect(fits.get(linkedinIconUrl)).toBe('scale-down');
+    expect(fits.get(githubIconUrl)).toBe('scale-down');
+    for (const dev of developers) expect(fits.get(dev.imageUrl)).toBe('scale-down');
   });
 
   it('keeps its portraits and profiles in the two address forms', () => {
