@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/app/gestureRelations';
+import { useHeldOutWhileLeaving } from '@/app/leavingCard';
 import { useRouteFocus } from '@/app/routeFocus';
 import { useScreenArrival } from '@/app/screenArrival';
 import { FirstControlContext } from '@/common/firstControl';
@@ -21,6 +22,7 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
   const [pushed] = useState(() => navigation.canGoBack());
   const root = useRef<View>(null);
   const rootProps = useRouteFocus(root, pushed);
+  useHeldOutWhileLeaving(root, pushed);
   const firstControl = useScreenArrival(pushed);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
