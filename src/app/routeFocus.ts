@@ -22,8 +22,11 @@ interface Activation {
   at: number;
 }
 
-/** How long after an activation a screen that comes in counts as opened by it. */
-const openedWithinMs = 1_000;
+/**
+ * How long after an activation a screen that comes in counts as opened by it (a slow
+ * phone may take a while to build a heavy screen).
+ */
+const openedWithinMs = 2_000;
 
 let lastActivation: Activation | null = null;
 
