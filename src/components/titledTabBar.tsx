@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ItemIcon, ItemTitle, Strip, widestTitleWidth } from './titledTabBarLayers';
 import { fittedTitleSize, titledTabBarLook } from './titledTabBarLayers.shared';
-import { TabRow, tabPlace } from './titledTabBarRow';
 
 export { titledTabBarLook } from './titledTabBarLayers.shared';
 
@@ -39,7 +38,7 @@ export function TitledTabBar({ items, currentIndex, onTap }: TitledTabBarProps) 
   const titleSize = fittedTitleSize(items.length > 0 ? barWidth / items.length : 0, widest ?? 0);
   return (
     <View style={[styles.bar, { height: titledTabBarLook.height + bottom }]} role="navigation">
-      <TabRow count={items.length} onLayout={onBarLayout}>
+      <View style={styles.items} onLayout={onBarLayout} role="tablist">
         {items.map((item, index) => (
           <Pressable
             key={item.title}
@@ -48,7 +47,6 @@ export function TitledTabBar({ items, currentIndex, onTap }: TitledTabBarProps) 
             role="tab"
             aria-selected={index === currentIndex}
             accessibilityLabel={item.title}
-            {...tabPlace(index)}
           >
             <View style={styles.face}>
               <ItemTitle
@@ -63,7 +61,7 @@ export function TitledTabBar({ items, currentIndex, onTap }: TitledTabBarProps) 
             </View>
           </Pressable>
         ))}
-      </TabRow>
+      </View>
       <Strip index={currentIndex} count={items.length} color={activeColor} />
     </View>
   );
@@ -71,6 +69,7 @@ export function TitledTabBar({ items, currentIndex, onTap }: TitledTabBarProps) 
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: 'transparent' },
+  items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1 },
   face: { height: titledTabBarLook.height, overflow: 'hidden' },
 });

@@ -1,7 +1,4 @@
 // What the tab bar's phone and browser layers share: its sizes, colours and timing.
-import type { ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-
 import { palette } from '@/tokens';
 
 export const titledTabBarLook = {
@@ -40,11 +37,4 @@ export function fittedTitleSize(itemWidth: number, widestAtStated: number): numb
   // half-pixel steps, rounded down so that the title fits
   const fitted = Math.floor(((titleSize * room) / widestAtStated) * 2) / 2;
   return Math.max(smallestTitleSize, fitted);
-}
-
-/** What the row holding the items is given, on either platform. */
-export interface TabRowProps {
-  count: number;
-  onLayout: (event: LayoutChangeEvent) => void;
-  children: ReactNode;
 }

@@ -1,7 +1,6 @@
 // The tab bar's moving parts on the phone, with the real animation library and fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TitledTabBar, titledTabBarLook, type TitledTabBarItem } from '../titledTabBar';
@@ -73,38 +72,5 @@ describe('title size on a narrow bar', () => {
         itemWidth - 2 * titledTabBarLook.titleGutter,
       );
     }
-  });
-});
-
-describe('where a tab sits, for a screen reader', () => {
-  const collectionOf = (node: { props: Record<string, unknown> }) => node.props.accessibilityCollection;
-  const placeOf = (node: { props: Record<string, unknown> }) =>
-    node.props.accessibilityCollectionItem as
-      { rowIndex: number; columnIndex: number; itemIndex: number } | undefined;
-
-  it('on Android the tab list is a row of four and each tab sits in its own column, in order (TalkBack: "tab, 2 of 4"); elsewhere none of it', () => {
-    render(<Bar />);
-    const tabs = screen.getAllByRole('tab');
-    // the drawn view that holds the tabs as their list (a list is not itself a stop for the reader)
-    let list = tabs[0]!.parent;
-    while (list !== null && list.props.role !== 'tablist') list = list.parent;
-    if (list === null) throw new Error('no tab list holds the tabs');
-    if (Platform.OS !== 'android') {
-      expect(collectionOf(list)).toBeUndefined();
-      expect(tabs.map(placeOf)).toEqual([undefined, undefined, undefined, undefined]);
-      return;
-    }
-    expect(collectionOf(list)).toEqual({ rowCount: 1, columnCount: 4, itemCount: 4, hierarchical: false });
-    expect(tabs.map((tab) => [tab.props.accessibilityLabel, placeOf(tab)])).toEqual(
-      ['Home', 'Submissions', 'Schedule', 'Downloads'].map((title, index) => [
-        title,
-        expect.objectContaining({ rowIndex: 0, columnIndex: index, itemIndex: index }),
-      ]),
-    );
-    // the row holds still: it only reports itself as a collection
-    expect(list.props.scrollEnabled).toBe(false);
-    // and the selection still follows the taps
-    fireEvent.press(tabs[2]!);
-    expect(screen.getByRole('tab', { name: 'Schedule' })).toBeSelected();
   });
 });
