@@ -3,7 +3,7 @@
 // from the page's animation frames.
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectSettled, openHome, openLeft, screenLeft } from './support/app';
+import { expectSettled, openHome, openLeft, recordHandOvers, screenLeft, selectTab } from './support/app';
 import { Finger } from './support/fingers';
 import {
   easeInOut,
@@ -205,6 +205,84 @@ test.describe('reveal route', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     expect(await screenLeft(page)).toBeCloseTo(openLeft, 0);
   });
+});
+
+// The image view and the document viewer come and go by the platform's standard page
+// transition, not the reveal. Leaving, the viewer fades out early in its 400 ms but stays
+// where it was drawn until it has gone: a tap there just after its back, on a slow phone
+// (4× CPU), must reach home beneath, never the viewer that is going away.
+test.describe('leaving the image view and the document viewer', () => {
+  const viewers: {
+    viewer: string;
+    open: (page: Page) => Promise<void>;
+    /** the point to tap, on the viewer */
+    target: (page: Page) => ReturnType<Page['getByRole']>;
+  }[] = [
+    {
+      viewer: 'the image view, on its photograph',
+      open: async (page) => {
+        await selectTab(page, 'Schedule');
+        await page.getByRole('button', { name: 'Program, Page 1' }).click();
+      },
+      target: (page) => page.getByRole('img', { name: 'Program, Page 1' }).last(),
+    },
+    {
+      viewer: 'the document viewer, on its download action',
+      open: async (page) => {
+        await selectTab(page, 'Downloads');
+        await page.getByRole('button', { name: 'Conference Brochure, .pdf file' }).click();
+      },
+      target: (page) => page.getByRole('button', { name: 'Download document' }),
+    },
+  ];
+  const backs: [string, (page: Page) => Promise<void>][] = [
+    ['the Back control', (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true })],
+    [
+      "the browser's back",
+      (page) =>
+        page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+              history.back();
+            }),
+        ),
+    ],
+  ];
+  for (const { viewer, open, target } of viewers) {
+    for (const [back, goBack] of backs) {
+      test(`${viewer}: a tap while it leaves after ${back} goes to home`, async ({ page }) => {
+        const handedOver = await recordHandOvers(page);
+        await openHome(page);
+        await open(page);
+        await page.waitForTimeout(800);
+        const box = (await target(page).boundingBox())!;
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await page.evaluate(() => {
+          const w = window as unknown as { hits: string[] };
+          w.hits = [];
+          const home = document.querySelector('[data-testid="side-drawer"]')!;
+          for (const type of ['pointerdown', 'click']) {
+            document.addEventListener(
+              type,
+              (event) => w.hits.push(`${type} ${home.contains(event.target as Node) ? 'home' : 'leaving'}`),
+              true,
+            );
+          }
+        });
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await goBack(page);
+        await page.evaluate(() => ((window as unknown as { hits: string[] }).hits = []));
+        await page.mouse.click(at.x, at.y);
+        const hits = await page.evaluate(() => (window as unknown as { hits: string[] }).hits);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.waitForTimeout(800);
+        expect(hits).toEqual(['pointerdown home', 'click home']);
+        expect(await handedOver()).toEqual([]);
+      });
+    }
+  }
 });
 
 test.describe('backdrop page frame', () => {

@@ -3,7 +3,7 @@
 // reveal. The same movement is played here by the browser's compositor as well: Web
 // Animations on the card's box and the screen in it, started with the stack's own run
 // and held until the stack has finished, so what is drawn never waits for the script.
-// A screen that has started to leave takes no more taps: they go to the screen beneath.
+// (A screen that has started to leave takes no more taps: leavingCard, for every card.)
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,28 +26,6 @@ function movedAncestors(screen: HTMLElement): { page: HTMLElement; box: HTMLElem
   return moved.length === 2 ? { page: moved[0], box: moved[1] } : null;
 }
 
-/**
- * The card a screen is drawn in, to hold out as it leaves: the reveal's box, or with
- * reduced motion the faded card (the nearest element above the screen given an opacity).
- */
-function leavingCard(screen: HTMLElement, parts: { box: HTMLElement } | null): HTMLElement | null {
-  if (parts) return parts.box;
-  for (let node = screen.parentElement; node !== null; node = node.parentElement) {
-    if (node.style.opacity !== '') return node;
-  }
-  return null;
-}
-
-/**
- * Holds a leaving card out of reach of the pointer (and the keyboard) from the start of
- * its leave. The stack's own way, the card's wrapper set to take no touches, lets the
- * card's inner view through in a browser (that view asks for touches of its own), and
- * arrives a render later; an inert box takes nothing inside it, at once.
- */
-function holdOut(box: HTMLElement, leaving: boolean) {
-  box.inert = leaving;
-}
-
 /** The horizontal offset an element is drawn at now (a running animation included). */
 function drawnShift(element: HTMLElement): number {
   const transform = getComputedStyle(element).transform;
@@ -59,7 +37,6 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => {
     let playing: Animation[] = [];
-    let heldOut: HTMLElement | null = null;
     const stop = () => {
       for (const animation of playing) animation.cancel();
       playing = [];
@@ -72,10 +49,6 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
       const now =
         parts && event.data.closing ? { box: drawnShift(parts.box), page: drawnShift(parts.page) } : null;
       stop();
-      const card = screen && leavingCard(screen, parts);
-      if (heldOut && heldOut !== card) holdOut(heldOut, false);
-      if (card) holdOut(card, event.data.closing);
-      heldOut = event.data.closing ? card : null;
       if (!parts || typeof parts.box.animate !== 'function') return;
       const runs = revealRuns(parts.box.offsetWidth, event.data.closing);
       if (now) {
@@ -110,7 +83,6 @@ export function CompositorReveal({ children }: { children: ReactNode }) {
       offStart();
       offEnd();
       stop();
-      if (heldOut) holdOut(heldOut, false);
     };
   }, [navigation]);
   return (

@@ -5,7 +5,7 @@
 // photograph, the card). A focus that something on the screen has taken itself, or
 // that the person has moved elsewhere, is left where it is.
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
 const focusable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -31,7 +31,10 @@ function focusLost(): boolean {
   return active === null || active === document.body || !reachable(active);
 }
 
-export function useRouteFocus(rootRef: RefObject<View | null>, pushed: boolean): void {
+/** The page's own focus tells what opened a screen: the screen's root needs nothing. */
+const noRootProps: ViewProps = {};
+
+export function useRouteFocus(rootRef: RefObject<View | null>, pushed: boolean): ViewProps {
   useEffect(() => {
     const root = rootRef.current as unknown as HTMLElement | null;
     if (root === null || !pushed) return;
@@ -68,4 +71,5 @@ export function useRouteFocus(rootRef: RefObject<View | null>, pushed: boolean):
       if (fromHere && opener !== null && reachable(opener)) opener.focus({ preventScroll: true });
     };
   }, [rootRef, pushed]);
+  return noRootProps;
 }

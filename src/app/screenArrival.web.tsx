@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { screenNameForRoute } from '@/app/routePaths';
+import type { FirstControlSlot } from '@/common/firstControl';
 import { visuallyHidden } from '@/components/statusMessage.web';
 
 type Said = { name: string; id: number } | null;
@@ -46,8 +47,11 @@ export function ScreenAnnouncer() {
   );
 }
 
-/** A pushed screen says its name when its coming in has ended. */
-export function useScreenArrival(pushed: boolean): void {
+/**
+ * A pushed screen says its name when its coming in has ended. (Its Back has the focus
+ * already, from the route's focus: no slot for it.)
+ */
+export function useScreenArrival(pushed: boolean): FirstControlSlot | null {
   const navigation = useNavigation();
   const route = useRoute();
   const name = screenNameForRoute(route);
@@ -57,4 +61,5 @@ export function useScreenArrival(pushed: boolean): void {
       if (!event.data.closing) announce(name);
     });
   }, [navigation, pushed, name]);
+  return null;
 }

@@ -8,8 +8,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import '@/app/gestureRelations';
+import { useHeldOutWhileLeaving } from '@/app/leavingCard';
 import { useRouteFocus } from '@/app/routeFocus';
 import { useScreenArrival } from '@/app/screenArrival';
+import { FirstControlContext } from '@/common/firstControl';
 import { paperTheme } from '@/theme';
 
 export function ScreenProviders({ children }: { children: ReactNode }) {
@@ -19,12 +21,15 @@ export function ScreenProviders({ children }: { children: ReactNode }) {
   // pushed above another screen (home itself replaces the splash)
   const [pushed] = useState(() => navigation.canGoBack());
   const root = useRef<View>(null);
-  useRouteFocus(root, pushed);
-  useScreenArrival(pushed);
+  const rootProps = useRouteFocus(root, pushed);
+  useHeldOutWhileLeaving(root, pushed);
+  const firstControl = useScreenArrival(pushed);
   return (
     <GestureHandlerRootView style={styles.root} {...inertWhenCovered(covered)}>
-      <View ref={root} style={styles.root}>
-        <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      <View ref={root} style={styles.root} {...rootProps}>
+        <FirstControlContext.Provider value={firstControl}>
+          <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+        </FirstControlContext.Provider>
       </View>
       {/* The screen above's progress reports its values only while something is drawn
           with it: an empty view takes it as its opacity. */}
