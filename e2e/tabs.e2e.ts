@@ -198,7 +198,11 @@ test.describe('document cards and links', () => {
     await fetched;
     // the viewer's title bar above the tab's card (the document's own pages may say it
     // too once drawn, and a screen reader is told it once: texts are not counted)
-    await expect(page.getByRole('heading', { name: 'Conference Brochure', exact: true })).toBeVisible();
+    const title = page.getByRole('heading', { name: 'Conference Brochure', exact: true });
+    await expect(title).toBeVisible();
+    // the bar's plain text: the theme's default family, where the image view's title is Raleway
+    await expect(title).not.toHaveCSS('font-family', /Raleway/);
+    await expect(title).toHaveCSS('font-size', '20px');
     await expect(page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' })).toHaveCount(1);
   });
 
