@@ -229,6 +229,41 @@ test.describe('document cards and links', () => {
   });
 });
 
+test.describe('Submissions tab', () => {
+  test("the tutorial's and the panel's lists of contents end with an empty line", async ({ page }) => {
+    await openHome(page, { clock: due - day, running: true });
+    await selectTab(page, 'Submissions');
+    await expect(page.getByText('CALL FOR INDUSTRY PANEL')).toBeAttached();
+    // From the foot of a list's last item to the foot of its text: one empty line of the
+    // item's own height.
+    const emptyLineAfter = (item: string) =>
+      page.evaluate((item) => {
+        const texts = [...document.querySelectorAll('[dir="auto"]')].filter((el) =>
+          el.textContent!.trimEnd().endsWith(item),
+        );
+        const list = texts.find((el) => !texts.some((other) => other !== el && el.contains(other)))!;
+        const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+        let node: Node | null;
+        let last: Text | null = null;
+        while ((node = walker.nextNode())) if (node.textContent!.includes(item)) last = node as Text;
+        const range = document.createRange();
+        const end = last!.textContent!.lastIndexOf(item) + item.length;
+        range.setStart(last!, end - 1);
+        range.setEnd(last!, end);
+        const line = range.getBoundingClientRect();
+        return { below: list.getBoundingClientRect().bottom - line.bottom, line: line.height };
+      }, item);
+    for (const item of [
+      '- Short biography of the instructor(s)',
+      '- Questions to be addressed to the panelist',
+    ]) {
+      const { below, line } = await emptyLineAfter(item);
+      expect(below, item).toBeGreaterThan(line - 2);
+      expect(below, item).toBeLessThan(line + 4);
+    }
+  });
+});
+
 test.describe('pictures that open full screen', () => {
   const pictures = [
     { tab: 'Submissions', title: 'Call for Paper', file: 'cop_new.jpg' },
