@@ -492,6 +492,9 @@ test.describe('with the store down', () => {
     await page.getByRole('tab', { name: 'Downloads' }).click();
     await page.getByRole('button', { name: 'Call for Paper, .pdf file' }).click();
     await expect(page.getByRole('img', { name: 'The document could not be loaded' })).toBeVisible();
+    // The failure can show before the viewer has come in whole; until then the tab
+    // beneath is still drawn and read, and its cards would be audited with the viewer.
+    await expect(page.locator('[inert] [data-testid="document-card"]').first()).toBeAttached();
     await expectAccessible(page, 'document viewer, store down', [
       ['button', 'Back'],
       ['button', 'Download document'],

@@ -358,6 +358,7 @@ test.describe('full-screen image view', () => {
   }) => {
     await openQrCode(page);
     const title = page.getByRole('heading', { name: 'QR Code' });
+    await expect(title).toHaveCSS('font-family', /Raleway/);
     const titleBox = (await title.boundingBox())!;
     expect(titleBox.x + titleBox.width / 2).toBeCloseTo(200, 0);
 

@@ -198,7 +198,11 @@ test.describe('document cards and links', () => {
     await fetched;
     // the viewer's title bar above the tab's card (the document's own pages may say it
     // too once drawn, and a screen reader is told it once: texts are not counted)
-    await expect(page.getByRole('heading', { name: 'Conference Brochure', exact: true })).toBeVisible();
+    const title = page.getByRole('heading', { name: 'Conference Brochure', exact: true });
+    await expect(title).toBeVisible();
+    // the bar's plain text: the theme's default family, where the image view's title is Raleway
+    await expect(title).not.toHaveCSS('font-family', /Raleway/);
+    await expect(title).toHaveCSS('font-size', '20px');
     await expect(page.getByTestId('document-card').filter({ hasText: 'Conference Brochure' })).toHaveCount(1);
   });
 
@@ -222,6 +226,41 @@ test.describe('document cards and links', () => {
     await selectTab(page, 'Submissions');
     await page.getByText('Visit Submission Link').click();
     await expect.poll(handedOver).toEqual([`${storeUrl}/easychair/conferences/?conf=orva2022`]);
+  });
+});
+
+test.describe('Submissions tab', () => {
+  test("the tutorial's and the panel's lists of contents end with an empty line", async ({ page }) => {
+    await openHome(page, { clock: due - day, running: true });
+    await selectTab(page, 'Submissions');
+    await expect(page.getByText('CALL FOR INDUSTRY PANEL')).toBeAttached();
+    // From the foot of a list's last item to the foot of its text: one empty line of the
+    // item's own height.
+    const emptyLineAfter = (item: string) =>
+      page.evaluate((item) => {
+        const texts = [...document.querySelectorAll('[dir="auto"]')].filter((el) =>
+          el.textContent!.trimEnd().endsWith(item),
+        );
+        const list = texts.find((el) => !texts.some((other) => other !== el && el.contains(other)))!;
+        const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+        let node: Node | null;
+        let last: Text | null = null;
+        while ((node = walker.nextNode())) if (node.textContent!.includes(item)) last = node as Text;
+        const range = document.createRange();
+        const end = last!.textContent!.lastIndexOf(item) + item.length;
+        range.setStart(last!, end - 1);
+        range.setEnd(last!, end);
+        const line = range.getBoundingClientRect();
+        return { below: list.getBoundingClientRect().bottom - line.bottom, line: line.height };
+      }, item);
+    for (const item of [
+      '- Short biography of the instructor(s)',
+      '- Questions to be addressed to the panelist',
+    ]) {
+      const { below, line } = await emptyLineAfter(item);
+      expect(below, item).toBeGreaterThan(line - 2);
+      expect(below, item).toBeLessThan(line + 4);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // The Submissions tab: the call for papers with its poster, the link to the
 // submission service, the tracks and their topics, the guidelines and the calls
 // for workshops, tutorials and industry panels.
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
@@ -59,12 +59,20 @@ function Divider({ thick }: { thick: boolean }) {
   );
 }
 
+/**
+ * A text that ends with a line break ends with an empty line. A phone draws that line; a
+ * browser draws nothing after a text's last break, so there the break is given one more.
+ */
+function drawnText(text: string, last: boolean): string {
+  return last && Platform.OS === 'web' && text.endsWith('\n') ? `${text}\n` : text;
+}
+
 function Spans({ spans, align }: { spans: Span[]; align: 'left' | 'center' }) {
   return (
     <AppText size={submissionsTab.bodySize} align={align}>
       {spans.map((span, index) => (
         <AppText key={index} size={span.size ?? submissionsTab.bodySize} weight={span.bold ? 700 : 400}>
-          {span.text}
+          {drawnText(span.text, index === spans.length - 1)}
         </AppText>
       ))}
     </AppText>

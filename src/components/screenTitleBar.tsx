@@ -26,6 +26,8 @@ export interface ScreenTitleBarProps {
   elevation?: number;
   /** the title in the middle of the bar rather than after the back control */
   centred?: boolean;
+  /** the title's family: "Raleway" unless told, or the theme's default family */
+  titleFamily?: 'raleway' | 'default';
   /** the actions at the end of the bar */
   children?: ReactNode;
 }
@@ -35,6 +37,7 @@ export function ScreenTitleBar({
   background,
   elevation,
   centred = false,
+  titleFamily = 'raleway',
   children,
 }: ScreenTitleBarProps) {
   const navigation = useAppNavigation();
@@ -43,6 +46,7 @@ export function ScreenTitleBar({
     <AppText
       size={titleBarTitleSize}
       weight={screenTitleBarLook.titleWeight}
+      family={titleFamily}
       color={screenTitleBarLook.foreground}
       numberOfLines={1}
       maxFontSizeMultiplier={titleBarTitleMaxScale}

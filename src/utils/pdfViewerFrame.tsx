@@ -16,6 +16,8 @@ export const pdfViewerLook = {
   /** 0xFF0A1931 */
   barColor: palette.navy,
   barElevation: 20,
+  /** the document's title is plain text in the bar's own style: the theme's default family */
+  titleFamily: 'default',
   actionColor: palette.white,
   background: paperTheme.colors.background,
   /** space between pages */
@@ -50,6 +52,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
         title={title}
         background={pdfViewerLook.barColor}
         elevation={pdfViewerLook.barElevation}
+        titleFamily={pdfViewerLook.titleFamily}
       >
         <Appbar.Action
           icon={({ size, color }) => (

@@ -1,6 +1,6 @@
 // The phone's document viewer: what it asks react-native-pdf for, and its one "FAIL" line.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -26,9 +26,15 @@ const locked = () => new Error('Password required or incorrect password.');
 describe('NewtorkPdfViewer on the phone', () => {
   beforeEach(() => mockViewer.mockClear());
 
+  it("titles its bar with the document's title as the bar's plain text: the default family, not Raleway", async () => {
+    await openViewer();
+    const title = StyleSheet.flatten(screen.getByText('Conference Brochure').props.style);
+    expect(title).toMatchObject({ fontSize: 20, fontWeight: '500' });
+    expect(title.fontFamily).toBeUndefined();
+  });
+
   it('fetches the address anew, with 4 px between pages and certificates checked', async () => {
     await openViewer();
-    expect(screen.getByText('Conference Brochure')).toBeTruthy();
     expect(viewerProps()).toMatchObject({
       source: { uri: url, cache: false },
       spacing: 4,
