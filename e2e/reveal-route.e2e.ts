@@ -14,6 +14,19 @@ import {
   sampleFrames,
 } from './support/motion';
 
+/** Back by the top screen's own control, without waiting for what the tap starts. */
+const backControl = (page: Page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true });
+
+/** The browser's back, resolved once the app has had the address's change. */
+const browserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+        history.back();
+      }),
+  );
+
 test.describe('reveal route', () => {
   test.beforeEach(async ({ page }) => {
     await openHome(page);
@@ -134,25 +147,10 @@ test.describe('reveal route', () => {
   // part, over a photograph): it must reach home beneath (the drawer's tap layer, which
   // closes the drawer), never the screen that is going away.
   const backs: [string, (page: Page) => Promise<void>, reducedMotion?: 'reduce'][] = [
-    ['the Back control', (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true })],
-    [
-      "the browser's back",
-      // once the app has had the address's change
-      (page) =>
-        page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              addEventListener('popstate', () => setTimeout(done, 0), { once: true });
-              history.back();
-            }),
-        ),
-    ],
+    ['the Back control', backControl],
+    ["the browser's back", browserBack],
     // the screen fades out in place instead
-    [
-      'the Back control with reduced motion',
-      (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true }),
-      'reduce',
-    ],
+    ['the Back control with reduced motion', backControl, 'reduce'],
   ];
   for (const [name, goBack, reducedMotion] of backs) {
     test(`a tap while the screen leaves after ${name} goes to home, not to the leaving screen`, async ({
@@ -236,18 +234,8 @@ test.describe('leaving the image view and the document viewer', () => {
     },
   ];
   const backs: [string, (page: Page) => Promise<void>][] = [
-    ['the Back control', (page) => page.getByRole('button', { name: 'Back' }).click({ noWaitAfter: true })],
-    [
-      "the browser's back",
-      (page) =>
-        page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              addEventListener('popstate', () => setTimeout(done, 0), { once: true });
-              history.back();
-            }),
-        ),
-    ],
+    ['the Back control', backControl],
+    ["the browser's back", browserBack],
   ];
   for (const { viewer, open, target } of viewers) {
     for (const [back, goBack] of backs) {
