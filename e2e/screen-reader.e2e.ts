@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import './support/storeAddresses';
 
 import { beforeTheConference, openFromMenu, openHome, selectTab, storeDown } from './support/app';
+import { tracks } from '../src/bottom-tabs/submissionsContent';
 import { aboutTarvik } from '../src/models/galleryModel';
 
 test.describe.configure({ mode: 'parallel' });
@@ -176,6 +177,55 @@ test.describe('read once, and only what is shown', () => {
         main.filter((n) => n.name === title).map((n) => n.role),
         title,
       ).toEqual(['button']);
+    }
+  });
+
+  test("the tabs' headings form an outline: the title, its sections, the scope's tracks inside it", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await selectTab(page, 'Submissions');
+    await expect(page.getByText('SUBMISSIONS', { exact: true })).toBeVisible();
+    // the list draws its rows as they come near: walk it to its end, noting each heading
+    const outline = await page.evaluate(async () => {
+      const seen = new Map<string, number>();
+      const note = () => {
+        for (const el of document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')) {
+          if (el.closest('[inert], [aria-hidden="true"]') !== null || el.getClientRects().length === 0)
+            continue;
+          const level = Number(el.getAttribute('aria-level') ?? /^H(\d)$/.exec(el.tagName)?.[1] ?? 2);
+          if (!seen.has(el.textContent!)) seen.set(el.textContent!, level);
+        }
+      };
+      const list = [...document.querySelectorAll<HTMLElement>('div')].find(
+        (el) =>
+          /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+          el.scrollHeight > el.clientHeight &&
+          el.textContent!.includes('SUBMISSIONS'),
+      )!;
+      for (let step = 0; step < 200; step++) {
+        note();
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+        list.scrollTop += list.clientHeight / 2;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 30)));
+      }
+      note();
+      return [...seen].filter(([text]) => text !== 'ORVA-2022');
+    });
+    const levels = new Map(outline);
+    expect(levels.get('SUBMISSIONS')).toBe(1);
+    for (const section of ['CALL FOR PAPER', 'SCOPE OF CONFERENCE', 'CALL FOR INDUSTRY PANEL']) {
+      expect(levels.get(section), section).toBe(2);
+    }
+    for (const { title } of tracks) expect(levels.get(title), title).toBe(3);
+    // read in order, no heading is more than one level below the one before it
+    for (const [i, [text, level]] of outline.entries()) {
+      expect(level, text).toBeLessThanOrEqual((i === 0 ? 0 : outline[i - 1]![1]) + 1);
+    }
+
+    await selectTab(page, 'Schedule');
+    for (const name of ['CONFERENCE SCHEDULE', 'PROGRAM AT A GLANCE']) {
+      await expect(page.getByRole('heading', { name, exact: true, level: 1 })).toBeVisible();
     }
   });
 

@@ -19,6 +19,8 @@ export type SubmissionsEntry =
       heavy?: boolean;
       /** drawn in the theme's default family instead of "Raleway" */
       defaultFamily?: boolean;
+      /** a heading inside the one before it (a track of the conference's scope) */
+      nested?: boolean;
       above?: number;
       below?: number;
     }
@@ -193,7 +195,7 @@ function trackEntries(): SubmissionsEntry[] {
   return tracks.flatMap((track, index) => {
     const last = index === tracks.length - 1;
     const entries: SubmissionsEntry[] = [
-      { kind: 'heading', text: track.title },
+      { kind: 'heading', text: track.title, nested: true },
       ...track.topics.map((text, line): SubmissionsEntry => ({
         kind: 'topic',
         text,

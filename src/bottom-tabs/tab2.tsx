@@ -106,7 +106,7 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
   switch (entry.kind) {
     case 'title':
       return (
-        <AppText size={submissionsTab.titleSize} weight={700} align="center" accessibilityRole="header">
+        <AppText size={submissionsTab.titleSize} weight={700} align="center" heading={1}>
           {entry.text}
         </AppText>
       );
@@ -119,7 +119,8 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
           weight={entry.heavy ? 800 : 700}
           family={entry.defaultFamily ? 'default' : 'raleway'}
           align="center"
-          accessibilityRole="header"
+          // to a screen reader: the tab's sections under its title, the scope's tracks under it
+          heading={entry.nested ? 3 : 2}
           style={{ marginTop: entry.above ?? 0, marginBottom: entry.below ?? 0 }}
         >
           {entry.text}

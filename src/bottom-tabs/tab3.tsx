@@ -85,7 +85,8 @@ function Heading({ text }: { text: string }) {
         weight={800}
         color={palette.black}
         align="center"
-        accessibilityRole="header"
+        // the tab's two sections, side by side in rank
+        heading={1}
       >
         {text}
       </AppText>

@@ -25,8 +25,8 @@ export interface AppTextProps extends TextProps {
   size?: number;
   color?: string;
   align?: TextStyle['textAlign'];
-  /** a heading of the screen, at this level (1 the screen's title, 2 a section's) */
-  heading?: 1 | 2;
+  /** a heading of the screen, at this level (1 the screen's title, 2 a section's, 3 one inside a section) */
+  heading?: 1 | 2 | 3;
 }
 
 export function AppText({
