@@ -107,8 +107,9 @@ test.describe('side drawer drags (400 px wide: 300 px of drag is the whole way)'
     const finger = await Finger.on(page);
     const button = (await page.getByTestId('home-menu-button').boundingBox())!;
     // A tap on the button starts the run; straight after, a finger takes the drawer
-    // without moving it further. On a busy machine the finger may come after the
-    // run has ended: then the drawer is closed again and the pair tried anew.
+    // without moving it further. On a busy machine the finger may come after the run
+    // has ended (the drawer stays open, and is closed again by a tap), or before the
+    // run has moved the page (let go there, it closes again): then the pair is tried anew.
     let held = 0;
     for (let attempt = 0; attempt < 6; attempt++) {
       await finger.down(button.x + button.width / 2, button.y + button.height / 2);
@@ -117,8 +118,10 @@ test.describe('side drawer drags (400 px wide: 300 px of drag is the whole way)'
       held = await screenLeft(page);
       if (held > 10 && held < openLeft - 10) break;
       await finger.up();
-      await expectSettled(page, openLeft);
-      await page.getByTestId('side-drawer-tap-layer').click();
+      if (held >= openLeft - 10) {
+        await expectSettled(page, openLeft);
+        await page.getByTestId('side-drawer-tap-layer').click();
+      }
       await expectSettled(page, 0);
     }
     expect(held).toBeGreaterThan(10);
