@@ -27,6 +27,21 @@ const browserBack = (page: Page) =>
       }),
   );
 
+/** From now on the page notes what each pointerdown and click hit: home (inside the drawer) or something else. */
+const recordHits = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { hits: string[] };
+    w.hits = [];
+    const home = document.querySelector('[data-testid="side-drawer"]')!;
+    for (const type of ['pointerdown', 'click']) {
+      document.addEventListener(
+        type,
+        (event) => w.hits.push(`${type} ${home.contains(event.target as Node) ? 'home' : 'leaving'}`),
+        true,
+      );
+    }
+  });
+
 test.describe('reveal route', () => {
   test.beforeEach(async ({ page }) => {
     await openHome(page);
@@ -161,19 +176,7 @@ test.describe('reveal route', () => {
       await page.waitForTimeout(1100);
       const photo = (await page.getByTestId('about-tarvik').boundingBox())!;
       const at = { x: photo.x + photo.width - 12, y: photo.y + photo.height / 2 };
-      // what each pointerdown and click hit: home (inside the drawer) or something else
-      await page.evaluate(() => {
-        const w = window as unknown as { hits: string[] };
-        w.hits = [];
-        const home = document.querySelector('[data-testid="side-drawer"]')!;
-        for (const type of ['pointerdown', 'click']) {
-          document.addEventListener(
-            type,
-            (event) => w.hits.push(`${type} ${home.contains(event.target as Node) ? 'home' : 'leaving'}`),
-            true,
-          );
-        }
-      });
+      await recordHits(page);
       await goBack(page);
       await page.evaluate(() => ((window as unknown as { hits: string[] }).hits = []));
       // the box still covers the point for most of its 200 ms
@@ -246,18 +249,7 @@ test.describe('leaving the image view and the document viewer', () => {
         await page.waitForTimeout(800);
         const box = (await target(page).boundingBox())!;
         const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        await page.evaluate(() => {
-          const w = window as unknown as { hits: string[] };
-          w.hits = [];
-          const home = document.querySelector('[data-testid="side-drawer"]')!;
-          for (const type of ['pointerdown', 'click']) {
-            document.addEventListener(
-              type,
-              (event) => w.hits.push(`${type} ${home.contains(event.target as Node) ? 'home' : 'leaving'}`),
-              true,
-            );
-          }
-        });
+        await recordHits(page);
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await goBack(page);
