@@ -13,8 +13,17 @@ import { commiteeLists } from '../src/nav-tabs/commiteeLists';
 import { developers } from '../src/nav-tabs/developerList';
 import * as settings from '../src/settings';
 import { audit, markExempt, type AuditOptions, type LowContrast } from './support/accessibility';
-import { atRest, openFromMenu, openHome, openSplash, recordHandOvers, storeDown } from './support/app';
+import {
+  atRest,
+  backToHome,
+  openFromMenu,
+  openHome,
+  openSplash,
+  recordHandOvers,
+  storeDown,
+} from './support/app';
 import { infoScreens } from './support/faults';
+import { sampleScreen } from './support/pixels';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -676,6 +685,53 @@ test.describe('keyboard', () => {
     const scrolled = () => page.evaluate(() => document.activeElement!.scrollTop);
     await page.keyboard.press('PageDown');
     await expect.poll(scrolled).toBeGreaterThan(100);
+  });
+
+  test("the round controls of the title bars and Contact show the keyboard's focus ring whole, not cut by their circle", async ({
+    page,
+  }) => {
+    /**
+     * Of eight directions from the control's centre, those in which the focus changes a
+     * pixel just inside its 24-px circle (a ring cut by the circle shows, at most, where
+     * the circle touches the box's sides).
+     */
+    const ringSides = async (role: 'button' | 'link', name: string) => {
+      const control = page.getByRole(role, { name, exact: true });
+      const box = (await control.boundingBox())!;
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      const radii = [19.5, 20.5, 21.5, 22.5];
+      const points = Array.from({ length: 8 }, (_, k) => k * (Math.PI / 4)).flatMap((angle) =>
+        radii.map((r) => [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as [number, number]),
+      );
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const unfocused = await sampleScreen(page, points);
+      // focused after a key, as the keyboard focuses it
+      await page.keyboard.press('Shift');
+      await control.focus();
+      await expect(control).toBeFocused();
+      const focused = await sampleScreen(page, points);
+      const changed = points.map((_, i) => unfocused[i].some((v, c) => Math.abs(v - focused[i][c]) > 60));
+      return Array.from({ length: 8 }, (_, k) =>
+        changed.slice(k * radii.length, (k + 1) * radii.length),
+      ).filter((side) => side.includes(true)).length;
+    };
+
+    await openHome(page);
+    expect(await ringSides('button', 'Open menu')).toBe(8);
+    await openFromMenu(page, 'Committee');
+    expect(await ringSides('button', 'Back')).toBe(8);
+    expect(await ringSides('button', 'Search the committee')).toBe(8);
+    await backToHome(page);
+    await openFromMenu(page, 'Contact Us');
+    expect(await ringSides('link', 'Twitter')).toBe(8);
+    await backToHome(page);
+    // the screens of the menu go back to the open drawer
+    await page.keyboard.press('Escape');
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await page.getByRole('button', { name: 'Conference Brochure, .pdf file' }).click();
+    await expect(page.getByRole('button', { name: 'Download document' })).toBeVisible();
+    await atRest(page, () => page.getByRole('button', { name: 'Download document' }).boundingBox());
+    expect(await ringSides('button', 'Download document')).toBe(8);
   });
 
   test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {

@@ -9,7 +9,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useFirstControl } from '@/common/firstControl';
 import { MaterialCommunityIcons } from '@/components/icons';
-import { tapTargetStyle } from '@/components/tapTarget';
+import { tapTargetContentStyle, tapTargetStyle } from '@/components/tapTarget';
 
 type BackActionProps = ComponentProps<typeof Appbar.BackAction>;
 
@@ -18,7 +18,16 @@ export function BackAction({ style, ...props }: BackActionProps) {
   const box = [tapTargetStyle, style];
   const onLayout = useFirstControl();
   if (Platform.OS !== 'web') return <Appbar.BackAction {...props} style={box} onLayout={onLayout} />;
-  return <Appbar.Action accessibilityLabel="Back" {...props} style={box} icon={BackArrow} isLeading />;
+  return (
+    <Appbar.Action
+      accessibilityLabel="Back"
+      {...props}
+      style={box}
+      contentStyle={tapTargetContentStyle}
+      icon={BackArrow}
+      isLeading
+    />
+  );
 }
 
 function BackArrow({ size, color }: { size: number; color: string }) {

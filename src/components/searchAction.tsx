@@ -18,7 +18,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AppText } from '@/components/appText';
 import { MaterialIcons } from '@/components/icons';
-import { tapTargetStyle } from '@/components/tapTarget';
+import { tapTargetContentStyle, tapTargetStyle } from '@/components/tapTarget';
 import { palette, raleway, textColors, withOpacity } from '@/theme';
 
 /** The numbers of the search action. */
@@ -87,6 +87,7 @@ export function SearchAction({
         color={textColors.primary}
         containerColor={palette.transparent}
         style={tapTargetStyle}
+        contentStyle={tapTargetContentStyle}
         accessibilityLabel={label}
         onPress={onOpen}
       />
@@ -122,6 +123,7 @@ export function SearchAction({
             color={textColors.primary}
             containerColor={palette.transparent}
             style={tapTargetStyle}
+            contentStyle={tapTargetContentStyle}
             accessibilityLabel="Clear search"
             onPress={() => {
               onChangeText('');
@@ -136,6 +138,7 @@ export function SearchAction({
         color={textColors.primary}
         containerColor={palette.transparent}
         style={tapTargetStyle}
+        contentStyle={tapTargetContentStyle}
         accessibilityLabel="Close search"
         onPress={onClose}
       />

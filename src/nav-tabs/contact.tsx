@@ -21,7 +21,7 @@ import { useCopyNotice } from '@/components/copyNotice';
 import { Gap } from '@/components/gap';
 import { FontAwesome, MaterialIcons } from '@/components/icons';
 import type { KeyEventLike } from '@/components/keyPress';
-import { tapTargetStyle } from '@/components/tapTarget';
+import { tapTargetContentStyle, tapTargetStyle } from '@/components/tapTarget';
 import { conferenceEmail, conferencePhones, socialProfileUrls } from '@/settings';
 import { palette, paperTheme, textColors, withOpacity } from '@/theme';
 
@@ -212,6 +212,7 @@ export function ContactUs() {
                 accessibilityLabel={link.label}
                 containerColor={look.iconButtonFill}
                 style={tapTargetStyle}
+                contentStyle={tapTargetContentStyle}
                 icon={({ size, color }) => (
                   <FontAwesome name={link.name} size={size} color={color} aria-hidden />
                 )}

@@ -21,7 +21,7 @@ import { FixedTextScale } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { MaterialIcons } from '@/components/icons';
 import { OverlayTitleBar } from '@/components/overlayTitleBar';
-import { tapTargetStyle } from '@/components/tapTarget';
+import { tapTargetContentStyle, tapTargetStyle } from '@/components/tapTarget';
 import { TitledTabBar, type TitledTabBarItem } from '@/components/titledTabBar';
 import type { RootStackParamList } from '@/navigation';
 import { SideDrawer, SideDrawerController, useSideDrawerValue } from '@/packages/side_drawer';
@@ -195,6 +195,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
         iconColor={paperTheme.colors.text}
         containerColor="transparent"
         style={tapTargetStyle}
+        contentStyle={tapTargetContentStyle}
         onPress={onMenu}
         accessibilityLabel={isOpen ? 'Close menu' : 'Open menu'}
         testID="home-menu-button"

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failurePrefix, openLink } from '@/common/links';
 import { MaterialIcons } from '@/components/icons';
 import { ScreenTitleBar } from '@/components/screenTitleBar';
-import { tapTargetStyle } from '@/components/tapTarget';
+import { tapTargetContentStyle, tapTargetStyle } from '@/components/tapTarget';
 import { palette, paperTheme } from '@/theme';
 
 export const pdfViewerLook = {
@@ -61,6 +61,7 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
           color={pdfViewerLook.actionColor}
           containerColor={palette.transparent}
           style={tapTargetStyle}
+          contentStyle={tapTargetContentStyle}
           accessibilityLabel="Download document"
           // Waits for the hand-over; a refusal is left to the unhandled-rejection log.
           onPress={async () => {
