@@ -3,7 +3,7 @@
 // and its photographs a text alternative; the drawer keeps what it covers out of
 // reach; and the controls that are not native buttons answer the keyboard.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // First: the app's addresses as the export under test has them (the sample store's).
 import './support/storeAddresses';
@@ -29,6 +29,7 @@ test.describe.configure({ mode: 'parallel' });
 
 type Role = Parameters<Page['getByRole']>[0];
 type Named = readonly [Role, string];
+type Point = [number, number];
 
 /** Lets the screen's delayed entrances finish and its images arrive. */
 async function settle(page: Page, ms = 2_000) {
@@ -687,22 +688,31 @@ test.describe('keyboard', () => {
     await expect.poll(scrolled).toBeGreaterThan(100);
   });
 
-  test("the round controls of the title bars and Contact show the keyboard's focus ring whole, not cut by their circle", async ({
+  test("the keyboard's focus ring shows whole: on round controls, on what reaches the window's edges, on a screen's scrolling page", async ({
     page,
   }) => {
     /**
-     * Of eight directions from the control's centre, those in which the focus changes a
-     * pixel just inside its 24-px circle (a ring cut by the circle shows, at most, where
-     * the circle touches the box's sides).
+     * The sides of `control` on which the focus changes a pixel just inside it: eight
+     * directions from the centre of a round control, just inside its 24-px circle; the
+     * middles of the four sides of any other. A ring drawn around a control is cut away by
+     * a round box that clips it, and off the window where the control reaches its edge.
      */
-    const ringSides = async (role: 'button' | 'link', name: string) => {
-      const control = page.getByRole(role, { name, exact: true });
+    const ringSides = async (control: Locator, shape: 'round' | 'box') => {
       const box = (await control.boundingBox())!;
       const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
-      const radii = [19.5, 20.5, 21.5, 22.5];
-      const points = Array.from({ length: 8 }, (_, k) => k * (Math.PI / 4)).flatMap((angle) =>
-        radii.map((r) => [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as [number, number]),
-      );
+      const depths = [0.5, 1.5, 2.5, 3.5];
+      const sides =
+        shape === 'round'
+          ? Array.from({ length: 8 }, (_, k) => k * (Math.PI / 4)).map((angle) =>
+              depths.map((d) => [cx + (24 - d) * Math.cos(angle), cy + (24 - d) * Math.sin(angle)] as Point),
+            )
+          : [
+              depths.map((d) => [cx, box.y + d] as Point),
+              depths.map((d) => [box.x + box.width - d, cy] as Point),
+              depths.map((d) => [cx, box.y + box.height - d] as Point),
+              depths.map((d) => [box.x + d, cy] as Point),
+            ];
+      const points = sides.flat();
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       const unfocused = await sampleScreen(page, points);
       // focused after a key, as the keyboard focuses it
@@ -711,27 +721,30 @@ test.describe('keyboard', () => {
       await expect(control).toBeFocused();
       const focused = await sampleScreen(page, points);
       const changed = points.map((_, i) => unfocused[i].some((v, c) => Math.abs(v - focused[i][c]) > 60));
-      return Array.from({ length: 8 }, (_, k) =>
-        changed.slice(k * radii.length, (k + 1) * radii.length),
-      ).filter((side) => side.includes(true)).length;
+      return sides.filter((_, k) => changed.slice(k * depths.length, (k + 1) * depths.length).includes(true))
+        .length;
     };
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
 
     await openHome(page);
-    expect(await ringSides('button', 'Open menu')).toBe(8);
+    expect(await ringSides(button('Open menu'), 'round')).toBe(8);
+    expect(await ringSides(page.getByRole('tab', { name: 'Home' }), 'box')).toBe(4);
     await openFromMenu(page, 'Committee');
-    expect(await ringSides('button', 'Back')).toBe(8);
-    expect(await ringSides('button', 'Search the committee')).toBe(8);
-    await backToHome(page);
-    await openFromMenu(page, 'Contact Us');
-    expect(await ringSides('link', 'Twitter')).toBe(8);
+    expect(await ringSides(button('Back'), 'round')).toBe(8);
+    expect(await ringSides(button('Search the committee'), 'round')).toBe(8);
     await backToHome(page);
     // the screens of the menu go back to the open drawer
+    expect(await ringSides(page.getByRole('menuitem', { name: 'About' }), 'box')).toBe(4);
+    await openFromMenu(page, 'Contact Us');
+    expect(await ringSides(page.getByRole('link', { name: 'Twitter' }), 'round')).toBe(8);
+    // the page scrolls by the keyboard where it holds no control
+    expect(await ringSides(page.getByRole('main').locator('[tabindex="0"]').first(), 'box')).toBe(4);
+    await backToHome(page);
     await page.keyboard.press('Escape');
     await page.getByRole('tab', { name: 'Downloads' }).click();
     await page.getByRole('button', { name: 'Conference Brochure, .pdf file' }).click();
-    await expect(page.getByRole('button', { name: 'Download document' })).toBeVisible();
-    await atRest(page, () => page.getByRole('button', { name: 'Download document' }).boundingBox());
-    expect(await ringSides('button', 'Download document')).toBe(8);
+    await atRest(page, () => button('Download document').boundingBox());
+    expect(await ringSides(button('Download document'), 'round')).toBe(8);
   });
 
   test('links drawn as text answer Enter: the About link and the registration links', async ({ page }) => {

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/appText';
 import { Gap } from '@/components/gap';
 import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
+import { focusRingInside } from '@/components/tapTarget';
 import { useAppNavigation, type InformationScreenName } from '@/navigation';
 import { palette } from '@/theme';
 
@@ -166,7 +167,12 @@ const styles = StyleSheet.create({
   // A title too wide for the panel (a zoomed page, a large minimum font size) wraps
   // onto more lines and the tile grows, rather than cutting the title short; a word
   // too long for its line is broken (a phone does that by itself, a browser needs telling).
-  tile: { minHeight: entry.height, justifyContent: 'center', paddingHorizontal: entry.sidePadding },
+  tile: {
+    minHeight: entry.height,
+    justifyContent: 'center',
+    paddingHorizontal: entry.sidePadding,
+    ...focusRingInside,
+  },
   tileRow: { flexDirection: 'row', alignItems: 'center' },
   tileTitle: {
     flexShrink: 1,

@@ -9,8 +9,13 @@ export const tapTarget = {
   barInset: 4,
 } as const;
 
-/** How far inside an icon button's circle a browser draws its focus ring. */
-const focusRingInset = 3;
+/**
+ * In a browser, the keyboard's focus ring drawn just inside a control rather than around
+ * it, where a ring outside would be cut: by a round box that clips what passes its circle,
+ * or by the window's edge for what reaches it (the tab bar's items, the menu's entries,
+ * a screen's scrolling page).
+ */
+export const focusRingInside = Platform.OS === 'web' ? { outlineOffset: -3 } : {};
 
 /** An icon button's box at the least tap size, without the toolkit's own margin. */
 export const tapTargetStyle = StyleSheet.create({
@@ -22,15 +27,7 @@ export const tapTargetStyle = StyleSheet.create({
   },
 }).iconButton;
 
-/**
- * What an icon button's round box holds, the pressable itself. The box clips what is
- * drawn past its circle, the browser's focus ring with it: in a browser the ring is
- * drawn just inside the circle instead, so the keyboard's focus shows on every title
- * bar's controls.
- */
+/** What an icon button's round box holds, the pressable itself, its focus ring inside the circle. */
 export const tapTargetContentStyle = StyleSheet.create({
-  content: {
-    borderRadius: tapTarget.size / 2,
-    ...(Platform.OS === 'web' ? { outlineOffset: -focusRingInset } : null),
-  },
+  content: { borderRadius: tapTarget.size / 2, ...focusRingInside },
 }).content;

@@ -7,6 +7,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusRingInside } from './tapTarget';
 import { ItemIcon, ItemTitle, Strip, widestTitleWidth } from './titledTabBarLayers';
 import { fittedTitleSize, titledTabBarLook } from './titledTabBarLayers.shared';
 
@@ -70,6 +71,6 @@ export function TitledTabBar({ items, currentIndex, onTap }: TitledTabBarProps) 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: 'transparent' },
   items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1 },
+  item: { flex: 1, ...focusRingInside },
   face: { height: titledTabBarLook.height, overflow: 'hidden' },
 });

@@ -23,7 +23,7 @@ import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { BounceFrame, useOverscrollBounce } from '@/components/backdropPage/useOverscrollBounce';
 import type { OverscrollBounce } from '@/components/backdropPage/useOverscrollBounce.shared';
 import { OverlayTitleBar } from '@/components/overlayTitleBar';
-import { tapTarget } from '@/components/tapTarget';
+import { focusRingInside, tapTarget } from '@/components/tapTarget';
 import { palette, textColors, titleBarHeight } from '@/theme';
 
 export interface Padding {
@@ -225,7 +225,7 @@ const scrolling = {
   bounces: true,
   overScrollMode: 'never',
   showsVerticalScrollIndicator: true,
-  style: { flex: 1 },
+  style: { flex: 1, ...focusRingInside },
   // In a browser the keyboard can scroll the page even where it holds no control.
   focusable: Platform.OS === 'web',
 } as const;
