@@ -6,13 +6,11 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { failurePrefix, openLink } from '@/common/links';
 import { useScreenMetrics } from '@/common/sizeConfig';
-import { textEstimate } from '@/common/textEstimate';
 import { AppText } from '@/components/appText';
 import { BlurredBackground } from '@/components/backdropPage/blurredBackground';
 import { FullScreenImageButton } from '@/components/fullScreenImageButton';
 import { Gap } from '@/components/gap';
 import { NetworkImage } from '@/components/networkImage/networkImage';
-import { SkippedWhileAway } from '@/components/skippedWhileAway';
 import { tapTarget } from '@/components/tapTarget';
 import { documentStoreUrl, submissionServiceUrl } from '@/settings';
 import { palette, withOpacity } from '@/theme';
@@ -166,59 +164,9 @@ export function SubmissionsRow({ entry, screenHeight }: { entry: SubmissionsEntr
   }
 }
 
-/**
- * The list in blocks: the rows down to the submission link as they are (the first
- * screen), then one block from each heading to the next, which a browser leaves unbuilt
- * while it is far from the screen.
- */
-const firstScreenRows = submissionsEntries.findIndex((entry) => entry.kind === 'submissionLink') + 1;
-const listBlocks: { first: number; entries: readonly SubmissionsEntry[] }[] = (() => {
-  const blocks: { first: number; entries: SubmissionsEntry[] }[] = [];
-  submissionsEntries.forEach((entry, index) => {
-    if (index < firstScreenRows) return;
-    const open = blocks.at(-1);
-    // a heading opens a block, unless the open one holds none yet (only the dividers above it)
-    if (
-      open === undefined ||
-      (entry.kind === 'heading' && open.entries.some((row) => row.kind === 'heading'))
-    ) {
-      blocks.push({ first: index, entries: [entry] });
-    } else {
-      open.entries.push(entry);
-    }
-  });
-  return blocks;
-})();
-
-/** An entry's height below the first screen, estimated (the blocks hold no poster). */
-function entryEstimate(entry: SubmissionsEntry, width: number, fontScale: number): number {
-  const body = submissionsTab.bodySize * fontScale;
-  switch (entry.kind) {
-    case 'divider':
-      return submissionsTab.dividerSpace;
-    case 'heading':
-      return (
-        (entry.above ?? 0) +
-        textEstimate(entry.text, submissionsTab.headingSize * fontScale, true, width) +
-        (entry.below ?? 0)
-      );
-    case 'topic':
-      return gap.topic + textEstimate(entry.text, body, false, width) + (entry.below ?? 0);
-    case 'text':
-      return (
-        (entry.above ?? 0) +
-        textEstimate(entry.spans.map((span) => span.text).join(''), body, false, width) +
-        (entry.below ?? 0)
-      );
-    default:
-      return 0;
-  }
-}
-
 export function Tab2() {
-  const { height, width, fontScale } = useScreenMetrics();
+  const { height } = useScreenMetrics();
   const barHeight = useHomeBarFullHeight();
-  const textWidth = width - 2 * (submissionsTab.boxPaddingX + submissionsTab.listPaddingX);
   return (
     <View style={[styles.fill, { marginTop: barHeight }]}>
       <BlurredBackground
@@ -227,21 +175,8 @@ export function Tab2() {
         blurSigma={submissionsTab.blurSigma}
       >
         <BouncingList style={styles.list} contentContainerStyle={styles.listContent}>
-          {submissionsEntries.slice(0, firstScreenRows).map((entry, index) => (
+          {submissionsEntries.map((entry, index) => (
             <SubmissionsRow key={index} entry={entry} screenHeight={height} />
-          ))}
-          {listBlocks.map((block) => (
-            <SkippedWhileAway
-              key={block.first}
-              estimate={block.entries.reduce(
-                (sum, entry) => sum + entryEstimate(entry, textWidth, fontScale),
-                0,
-              )}
-            >
-              {block.entries.map((entry, index) => (
-                <SubmissionsRow key={block.first + index} entry={entry} screenHeight={height} />
-              ))}
-            </SkippedWhileAway>
           ))}
         </BouncingList>
       </BlurredBackground>
