@@ -262,6 +262,24 @@ test.describe('Submissions tab', () => {
       expect(below, item).toBeLessThan(line + 4);
     }
   });
+
+  test("its far sections are in the browser's accessibility tree from the start, as a screen reader reads it", async ({
+    page,
+  }) => {
+    await openHome(page, { clock: due - day, running: true });
+    await selectTab(page, 'Submissions');
+    await expect(page.getByText('CALL FOR INDUSTRY PANEL')).toBeAttached();
+    // (a page that leaves its far blocks unbuilt, under content-visibility: auto, takes
+    // them out of this tree until they scroll near)
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const inTree = (name: string) =>
+      nodes
+        .filter((node) => !node.ignored && String(node.name?.value ?? '').includes(name))
+        .map((node) => String(node.role?.value));
+    expect(inTree('CALL FOR INDUSTRY PANEL')).toContain('heading');
+    expect(inTree('Questions to be addressed to the panelist')).toContain('StaticText');
+  });
 });
 
 test.describe('pictures that open full screen', () => {
