@@ -7,6 +7,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { startAgainIfReplaced } from '@/app/replacedExport';
 import { progressFraction } from '@/common/streamedBody';
 import type { RootStackParamList } from '@/navigation';
 
@@ -15,7 +16,17 @@ import { loadPdfPages, preloadPdfEngine } from './pdfEngine.web';
 import { PdfFailed, PdfLoading, PdfPasswordPrompt } from './pdfStates';
 import { PdfViewerFrame, pdfViewerLook, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
 
-const PdfPages = lazy(() => loadPdfPages().then((m) => ({ default: m.PdfPages })));
+// A viewer of a page left from before a new export went up finds the engine's piece gone:
+// it fails as a document does, and the page starts again on the new export.
+const PdfPages = lazy(() =>
+  loadPdfPages().then(
+    (m) => ({ default: m.PdfPages }),
+    (error: unknown) => {
+      void startAgainIfReplaced(error);
+      throw error;
+    },
+  ),
+);
 
 export { launchURL } from './pdfViewerFrame';
 
