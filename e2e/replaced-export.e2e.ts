@@ -64,6 +64,12 @@ const drawnPages = (page: Page) =>
     .evaluate(() => [...document.querySelectorAll('canvas')].filter((canvas) => canvas.width > 0).length)
     .catch(() => 0);
 
+/** Whether the page has loaded the document engine's piece (at a quiet moment after start). */
+const engineLoaded = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/pdfPages-')),
+  );
+
 test.describe('without a service worker', () => {
   test('the navigator’s piece gone under the splash: the page starts on the new export and shows home', async ({
     page,
@@ -90,32 +96,44 @@ test.describe('without a service worker', () => {
     expect(await exportMark(page)).toBe('2');
     expect(new URL(page.url()).pathname).toMatch(/^\/document/);
   });
-});
 
-test('a piece missing from the host itself: the page starts again once, then the viewer shows its failure', async ({
-  page,
-  context,
-}) => {
-  let removed!: () => void;
-  const gone = new Promise<void>((done) => (removed = done));
-  await context.route(/\/pdfPages-[0-9a-f]+\.js$/, async (route) => {
-    await gone;
-    await route.continue();
+  test('an export with another pdf.js: the old page’s viewer starts again on it and opens its document', async ({
+    page,
+  }) => {
+    await page.goto(origin);
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => engineLoaded(page), { timeout: 15_000 }).toBe(true);
+    replaceWithNextExport(dir, { engineVersion: '6.99.1' });
+    await openBrochure(page);
+    await expect.poll(() => drawnPages(page), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(await exportMark(page)).toBe('2');
   });
-  let starts = 0;
-  page.on('load', () => starts++);
-  await page.goto(origin);
-  await expect(home(page)).toBeVisible({ timeout: 20_000 });
-  const pieces = join(dir, '_expo/static/js/web');
-  for (const name of readdirSync(pieces).filter((file) => file.startsWith('pdfPages-'))) {
-    rmSync(join(pieces, name));
-  }
-  removed();
-  await openBrochure(page);
-  await expect.poll(() => starts, { timeout: 20_000 }).toBe(2);
-  await expect(page.getByLabel(pdfFailedText)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(2_000);
-  expect(starts).toBe(2);
+
+  test('a piece missing from the host itself: the page starts again once, then the viewer shows its failure', async ({
+    page,
+    context,
+  }) => {
+    let removed!: () => void;
+    const gone = new Promise<void>((done) => (removed = done));
+    await context.route(/\/pdfPages-[0-9a-f]+\.js$/, async (route) => {
+      await gone;
+      await route.continue();
+    });
+    let starts = 0;
+    page.on('load', () => starts++);
+    await page.goto(origin);
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    const pieces = join(dir, '_expo/static/js/web');
+    for (const name of readdirSync(pieces).filter((file) => file.startsWith('pdfPages-'))) {
+      rmSync(join(pieces, name));
+    }
+    removed();
+    await openBrochure(page);
+    await expect.poll(() => starts, { timeout: 20_000 }).toBe(2);
+    await expect(page.getByLabel(pdfFailedText)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(2_000);
+    expect(starts).toBe(2);
+  });
 });
 
 test.describe('installed', () => {
@@ -137,5 +155,26 @@ test.describe('installed', () => {
     await openBrochure(page);
     await expect.poll(() => drawnPages(page), { timeout: 30_000 }).toBeGreaterThan(0);
     expect(await exportMark(page)).toBe('2');
+  });
+
+  test('an export with another pdf.js: the old shell keeps opening documents with its own engine', async ({
+    page,
+  }) => {
+    await page.goto(origin);
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await openBrochure(page);
+    await expect.poll(() => drawnPages(page), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    replaceWithNextExport(dir, { engineVersion: '6.99.1' });
+    for (let opening = 0; opening < 2; opening++) {
+      await page.goBack();
+      await expect.poll(() => drawnPages(page)).toBe(0);
+      await openBrochure(page);
+      await expect.poll(() => drawnPages(page), { timeout: 20_000 }).toBeGreaterThan(0);
+    }
+    expect(await exportMark(page)).toBeNull();
   });
 });

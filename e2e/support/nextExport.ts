@@ -14,10 +14,30 @@ export function exportMark(page: Page): Promise<string | null> {
   );
 }
 
-export function replaceWithNextExport(dir: string): void {
-  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+/** Every file of the export, by its full path. */
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * The next export; with `engineVersion`, built with another pdf.js, which calls itself
+ * by that version in its page code and worker, and names its files by it.
+ */
+export function replaceWithNextExport(dir: string, { engineVersion }: { engineVersion?: string } = {}): void {
+  if (engineVersion !== undefined) {
+    const [version] = readdirSync(join(dir, 'pdf-resources'));
+    for (const file of filesOf(dir).filter((name) => /\.(html|js|mjs)$/.test(name))) {
+      const text = readFileSync(file, 'utf8');
+      if (text.includes(version)) writeFileSync(file, text.split(version).join(engineVersion));
+    }
+    for (const name of readdirSync(dir).filter((file) => file.includes(version))) {
+      renameSync(join(dir, name), join(dir, name.split(version).join(engineVersion)));
+    }
+    renameSync(join(dir, 'pdf-resources', version), join(dir, 'pdf-resources', engineVersion));
+  }
+  const files = filesOf(dir);
   // the compressed copies are of the old files
   for (const file of files.filter((name) => /\.(br|gz)$/.test(name))) rmSync(file);
 
