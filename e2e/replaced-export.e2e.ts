@@ -134,6 +134,22 @@ test.describe('without a service worker', () => {
     await page.waitForTimeout(2_000);
     expect(starts).toBe(2);
   });
+
+  test('the app’s host out of reach (the stores still answer): the viewer fails and the page stays as it is', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/\/pdfPages-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+    let starts = 0;
+    page.on('load', () => starts++);
+    await page.goto(origin);
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await openBrochure(page);
+    await expect(page.getByLabel(pdfFailedText)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(2_000);
+    expect(starts).toBe(1);
+    expect(new URL(page.url()).pathname).toMatch(/^\/document/);
+  });
 });
 
 test.describe('installed', () => {
