@@ -175,7 +175,7 @@ test.describe('in a browser without the recent built-ins the document engine cal
   test('a document from Downloads opens, its worker runs, and its first page is drawn', async ({ page }) => {
     await page.addInitScript(removeBuiltIns, recentBuiltIns);
     let workerServed = 0;
-    await page.route('**/pdf.worker.min.mjs', async (route) => {
+    await page.route('**/pdf.worker-*.min.mjs', async (route) => {
       const response = await route.fetch();
       const body = `(${removeBuiltIns.toString()})(${JSON.stringify(recentBuiltIns)});\n${await response.text()}`;
       const headers = { ...response.headers() };

@@ -53,7 +53,7 @@ const { count, size, warnings } = await generateSW({
     {
       urlPattern: ({ url }) =>
         url.origin === self.location.origin &&
-        (url.pathname === '/pdf.worker.min.mjs' ||
+        (/^\/pdf\.worker-[^/]+\.min\.mjs$/.test(url.pathname) ||
           url.pathname.startsWith('/pdf-styles/') ||
           /^\/_expo\/static\/js\/web\/pdfPages-/.test(url.pathname)),
       handler: 'StaleWhileRevalidate',

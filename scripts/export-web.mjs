@@ -142,12 +142,28 @@ export function builtinStandInsScript() {
   return `(function(){var exports={};${outputText}\nexports.installBuiltinStandIns(globalThis);})();\n`;
 }
 
+/**
+ * The worker's file name carries the engine's version (the app asks for its own
+ * version's): a page still open when an export with another pdf.js goes up never runs
+ * the new worker with its old engine, which pdf.js refuses. It is not kept unchanged
+ * under that name, since the stand-ins at its head are the app's own.
+ */
+export function pdfWorkerName(version) {
+  return `pdf.worker-${version}.min.mjs`;
+}
+
 export function copyPdfWorker() {
   const engine = dirname(require.resolve('pdfjs-dist/package.json'));
   const worker = join(engine, 'build', 'pdf.worker.min.mjs');
-  mkdirSync('public', { recursive: true });
-  writeFileSync(join('public', 'pdf.worker.min.mjs'), builtinStandInsScript() + readFileSync(worker, 'utf8'));
   const { version } = JSON.parse(readFileSync(join(engine, 'package.json'), 'utf8'));
+  mkdirSync('public', { recursive: true });
+  for (const name of readdirSync('public').filter((file) => /^pdf\.worker.*\.mjs$/.test(file))) {
+    rmSync(join('public', name));
+  }
+  writeFileSync(
+    join('public', pdfWorkerName(version)),
+    builtinStandInsScript() + readFileSync(worker, 'utf8'),
+  );
   rmSync(join('public', 'pdf-resources'), { recursive: true, force: true });
   for (const folder of pdfResourceFolders) {
     cpSync(join(engine, folder), join('public', pdfResourcesPath(version), folder), {

@@ -16,7 +16,7 @@ describe('the static server', () => {
     for (const file of [
       'index.html',
       'sw.js',
-      'pdf.worker.min.mjs',
+      'pdf.worker-6.5.438.min.mjs',
       '_expo/static/js/web/index-0123456789abcdef.js',
       'pdf-resources/6.5.438/wasm/jbig2.wasm',
       'pdf-resources/6.5.438/cmaps/UniJIS-UCS2-H.bcmap',
@@ -44,8 +44,8 @@ describe('the static server', () => {
       'public, max-age=31536000, immutable',
       'text/javascript; charset=utf-8',
     ],
-    // named without a version: looked at again on every start
-    ['/pdf.worker.min.mjs', 'no-cache', 'text/javascript; charset=utf-8'],
+    // the app's stand-ins at its head may change under one engine version: looked at again on every start
+    ['/pdf.worker-6.5.438.min.mjs', 'no-cache', 'text/javascript; charset=utf-8'],
     ['/sw.js', 'no-cache', 'text/javascript; charset=utf-8'],
     ['/', 'no-cache', 'text/html; charset=utf-8'],
   ]) {

@@ -13,11 +13,20 @@ import { lockPortrait } from '@/app/orientation';
 import { PortraitColumn } from '@/app/portraitColumn';
 import { adoptPredrawnSplash } from '@/app/predrawnSplash';
 import { registerApp } from '@/app/registerApp';
+import { startAgainIfReplaced } from '@/app/replacedExport';
 import { registerServiceWorker } from '@/app/serviceWorker';
 import { splashLayer } from '@/common/splashLayer';
 import { SplashPanel } from '@/pages/splashscreen';
 
-const loadNavigator = () => import('@/app/appNavigator').then((m) => ({ default: m.AppNavigator }));
+// (a page left from before a new export went up finds its navigator gone, and starts again on the new one)
+const loadNavigator = () =>
+  import('@/app/appNavigator').then(
+    (m) => ({ default: m.AppNavigator }),
+    (error: unknown) => {
+      void startAgainIfReplaced(error);
+      throw error;
+    },
+  );
 const AppNavigator = lazy(loadNavigator);
 
 let ready: Promise<void> = Promise.resolve();

@@ -4,6 +4,7 @@
 // splash: the three seconds to home count from that first frame, and the panel leaves
 // the page when the splash route goes. Nothing is drawn again, so nothing restarts.
 import { splashLayer } from '@/common/splashLayer';
+import { steadyNow } from '@/common/steadyClock';
 
 /** The element the export writes the splash panel into. */
 export const predrawnSplashId = 'splash-frame';
@@ -22,7 +23,7 @@ export function adoptPredrawnSplash(): boolean {
   const frame = document.getElementById(predrawnSplashId);
   if (!frame) return false;
   const cycle = frame.querySelector('[aria-label]')?.getAnimations()[0];
-  const stamp = () => splashLayer.markShown(Date.now() - elapsedSinceFirstFrame(cycle));
+  const stamp = () => splashLayer.markShown(steadyNow() - elapsedSinceFirstFrame(cycle));
   // a page whose scripts ran before its first frame: the motion starts with that frame
   if (cycle && cycle.startTime === null) void cycle.ready.then(stamp, stamp);
   else stamp();

@@ -1,6 +1,8 @@
 // The splash panel is drawn from the app's first frame, before the navigator's code
 // has loaded; the splash route takes it over once it is there. This holder tells the
 // route when the panel was first shown and lets it release the panel when it goes.
+import { steadyNow } from './steadyClock';
+
 type Listener = () => void;
 
 let shownAt: number | null = null;
@@ -8,8 +10,8 @@ let released = false;
 const listeners = new Set<Listener>();
 
 export const splashLayer = {
-  /** the panel is on screen: the first call stamps the time the splash was first shown */
-  markShown(now = Date.now()): void {
+  /** the panel is on screen: the first call stamps the time the splash was first shown (on the steady clock) */
+  markShown(now = steadyNow()): void {
     shownAt ??= now;
   },
   shownAt(): number | null {

@@ -4,6 +4,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import { useEffect } from 'react';
 
 import { splashLayer } from '@/common/splashLayer';
+import { steadyNow } from '@/common/steadyClock';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
 
 import { splash } from './splashscreen';
@@ -20,8 +21,9 @@ export function SplashScreen({ route }: Partial<StackScreenProps<RootStackParamL
   useEffect(() => {
     // the navigator is ready to move (read by the start-up benchmark)
     performance.mark?.('splash-route-ready');
-    const shownAt = splashLayer.shownAt() ?? Date.now();
-    const wait = Math.max(0, shownAt + splash.moveAfter - Date.now());
+    // (on the steady clock: the phone's clock set anew meanwhile changes no wait)
+    const shownAt = splashLayer.shownAt() ?? steadyNow();
+    const wait = Math.max(0, shownAt + splash.moveAfter - steadyNow());
     const move = setTimeout(
       () => (home ? navigation.replace('/home', home) : navigation.replace('/home')),
       wait,

@@ -4,9 +4,10 @@
 // alongside the document's download); it shares no code with the screens, so it adds
 // nothing to the app's first load.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { startAgainIfReplaced } from '@/app/replacedExport';
 import { progressFraction } from '@/common/streamedBody';
 import type { RootStackParamList } from '@/navigation';
 
@@ -15,7 +16,22 @@ import { loadPdfPages, preloadPdfEngine } from './pdfEngine.web';
 import { PdfFailed, PdfLoading, PdfPasswordPrompt } from './pdfStates';
 import { PdfViewerFrame, pdfViewerLook, useLoadFailure, type NewtorkPdfViewerProps } from './pdfViewerFrame';
 
-const PdfPages = lazy(() => loadPdfPages().then((m) => ({ default: m.PdfPages })));
+// A viewer of a page left from before a new export went up finds the engine's piece gone:
+// it fails as a document does, and the page starts again on the new export.
+// So does one whose engine's worker is gone (an export with another pdf.js went up).
+let workerPath: string | null = null;
+const PdfPages = lazy(() =>
+  loadPdfPages().then(
+    (m) => {
+      workerPath = m.pdfWorkerPath;
+      return { default: m.PdfPages };
+    },
+    (error: unknown) => {
+      void startAgainIfReplaced(error);
+      throw error;
+    },
+  ),
+);
 
 export { launchURL } from './pdfViewerFrame';
 
@@ -69,6 +85,10 @@ class PagesFailure extends Component<{ onFailure: () => void; children: ReactNod
 
 function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => void }) {
   const download = useDownload(url);
+  const onPagesFailure = useCallback(() => {
+    if (workerPath !== null) void startAgainIfReplaced({ request: workerPath });
+    onLoadFailure();
+  }, [onLoadFailure]);
   // pdf.js loads while the document downloads (a failed load shows as a failed document).
   useEffect(preloadPdfEngine, []);
   const [viewport, setViewport] = useState<{ width: number; height: number } | null>(null);
@@ -88,7 +108,7 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
       {download.status === 'loading' && <PdfLoading fraction={download.fraction} />}
       {download.status === 'failed' && <PdfFailed />}
       {download.status === 'ready' && viewport !== null && (
-        <PagesFailure onFailure={onLoadFailure}>
+        <PagesFailure onFailure={onPagesFailure}>
           <Suspense fallback={<PdfLoading fraction={null} />}>
             <PdfPages
               file={download.file}
@@ -96,7 +116,7 @@ function NetworkPdf({ url, onLoadFailure }: { url: string; onLoadFailure: () => 
               pageGap={pdfViewerLook.pageGap}
               loading={<PdfLoading fraction={null} />}
               failed={<PdfFailed />}
-              onLoadFailure={onLoadFailure}
+              onLoadFailure={onPagesFailure}
               passwordPrompt={(question) => <PdfPasswordPrompt {...question} />}
             />
           </Suspense>

@@ -24,8 +24,11 @@ import { palette } from '@/tokens';
 import { pageSlots, pagesNear, type PageSlot } from './pdfPageLayout';
 import { usePdfZoom } from './pdfZoom.web';
 
-// The worker is served beside the app (scripts/export-web.mjs copies it into public/).
-pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+// The worker is served beside the app (scripts/export-web.mjs copies it into public/),
+// under a name of this version's: a page older than the export it is served from never
+// runs another version's worker.
+export const pdfWorkerPath = `/pdf.worker-${pdfjs.version}.min.mjs`;
+pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerPath;
 
 // So are the resources pdf.js fetches when a page needs them, in a folder of this
 // version's: its image decoders (JPEG 2000, JBIG2, CCITT) and colour engine, the CMYK

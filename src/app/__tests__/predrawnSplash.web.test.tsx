@@ -43,8 +43,9 @@ describe('the page-drawn splash panel', () => {
   it('is the splash: home comes three seconds after its first frame, and the panel leaves with the route', () => {
     // the panel's colour cycle started 600 ms ago by the page's clock
     const frame = pageWithFrame({ startTime: 400, ready: Promise.resolve() }, 1_000);
+    const now = performance.now();
     expect(adoptPredrawnSplash()).toBe(true);
-    expect(splashLayer.shownAt()).toBe(50_000 - 600);
+    expect(splashLayer.shownAt()).toBe(now - 600);
 
     const route = render(<SplashScreen />);
     act(() => jest.advanceTimersByTime(2_399));
@@ -61,6 +62,7 @@ describe('the page-drawn splash panel', () => {
     let draw!: () => void;
     const cycle: Cycle = { startTime: null, ready: new Promise<void>((done) => (draw = done)) };
     pageWithFrame(cycle, 0);
+    const adoptedAt = performance.now();
     adoptPredrawnSplash();
     expect(splashLayer.shownAt()).toBeNull();
     act(() => jest.advanceTimersByTime(120));
@@ -68,7 +70,7 @@ describe('the page-drawn splash panel', () => {
     (document as unknown as { timeline: { currentTime: number } }).timeline.currentTime = 120;
     draw();
     await act(() => cycle.ready);
-    expect(splashLayer.shownAt()).toBe(50_120);
+    expect(splashLayer.shownAt()).toBe(adoptedAt + 120);
   });
 
   it('leaves the app to draw its own panel on a page without one', () => {
