@@ -64,7 +64,7 @@ export function siteForTest(conf, { port, root }) {
 const files = {
   'index.html': '<!doctype html><meta charset="utf-8"><title>ORVA-2022</title>',
   'sw.js': 'self.addEventListener("fetch", () => {});',
-  'pdf.worker.min.mjs': 'export {};',
+  'pdf.worker-6.5.438.min.mjs': 'export {};',
   'manifest.webmanifest': '{"name":"ORVA-2022"}',
   [`_expo/static/js/web/index-${hash}.js`]: 'console.log("app");',
   [`_expo/static/css/web-${hash}.css`]: 'body{margin:0}',
@@ -157,7 +157,7 @@ describe('hosting/nginx.conf under nginx', () => {
     ['/home/2', /^text\/html; charset=utf-8$/, 'no-cache', true],
     ['/sw.js', javascript, 'no-cache', true],
     // the document engine's worker is a module: a browser runs it only with a script's type
-    ['/pdf.worker.min.mjs', javascript, 'no-cache', true],
+    ['/pdf.worker-6.5.438.min.mjs', javascript, 'no-cache', true],
     ['/manifest.webmanifest', /^application\/manifest\+json/, 'no-cache', true],
     [`/_expo/static/js/web/index-${hash}.js`, javascript, immutable, true],
     [`/_expo/static/css/web-${hash}.css`, /^text\/css/, immutable, true],
