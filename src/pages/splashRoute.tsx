@@ -1,7 +1,7 @@
 // The splash route "/": its panel (./splashscreen) is drawn beneath the navigator
 // from the app's first frame; the route owns the move to the home screen.
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { splashLayer } from '@/common/splashLayer';
 import { useAppNavigation, type RootStackParamList } from '@/navigation';
@@ -15,23 +15,29 @@ import { splash } from './splashscreen';
  */
 export function SplashScreen({ route }: Partial<StackScreenProps<RootStackParamList, '/'>>) {
   const navigation = useAppNavigation();
-  const home = route?.params?.home;
+  // read when the move comes: a link that reaches the app meanwhile may name a tab
+  const params = route?.params?.home;
+  const home = useRef(params);
+  useEffect(() => {
+    home.current = params;
+  }, [params]);
 
   useEffect(() => {
     // the navigator is ready to move (read by the start-up benchmark)
     performance.mark?.('splash-route-ready');
     const shownAt = splashLayer.shownAt() ?? Date.now();
     const wait = Math.max(0, shownAt + splash.moveAfter - Date.now());
-    const move = setTimeout(
-      () => (home ? navigation.replace('/home', home) : navigation.replace('/home')),
-      wait,
-    );
+    const move = setTimeout(() => {
+      const tab = home.current;
+      if (tab) navigation.replace('/home', tab);
+      else navigation.replace('/home');
+    }, wait);
     return () => {
       clearTimeout(move);
       // the route is gone: its panel is not drawn again
       splashLayer.release();
     };
-  }, [navigation, home]);
+  }, [navigation]);
 
   // The panel itself is drawn beneath the navigator from the first frame.
   return null;
