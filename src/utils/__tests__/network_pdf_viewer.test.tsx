@@ -1,12 +1,16 @@
 // The phone's document viewer: what it asks react-native-pdf for, and its one "FAIL" line.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '@/testing/renderWithProviders';
 
 import { NewtorkPdfViewer } from '../network_pdf_viewer';
 
-const mockViewer = jest.fn((_props: Record<string, unknown>) => null);
+const mockViewer = jest.fn((_props: Record<string, unknown>): ReactNode => {
+  const { View } = jest.requireActual('react-native');
+  return <View testID="pdf-pages" />;
+});
 jest.mock('react-native-pdf', () => ({
   __esModule: true,
   default: (props: Record<string, unknown>) => mockViewer(props),
@@ -14,8 +18,8 @@ jest.mock('react-native-pdf', () => ({
 jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ goBack: jest.fn() }) }));
 
 const url = 'https://store.example/ORVA_Brochure.pdf';
-async function openViewer() {
-  renderWithProviders(<NewtorkPdfViewer url={url} title="Conference Brochure" />);
+async function openViewer(options?: RenderOptions) {
+  renderWithProviders(<NewtorkPdfViewer url={url} title="Conference Brochure" />, options);
   // The icon font settles.
   await act(async () => {});
 }
@@ -40,6 +44,18 @@ describe('NewtorkPdfViewer on the phone', () => {
       spacing: 4,
       trustAllCerts: false,
     });
+  });
+
+  // The screen reaches under the system bars (edge to edge): the pages must end above the bottom one.
+  it.each([
+    ['Android with three-button navigation', { top: 32, bottom: 48 }],
+    ['Android with gesture navigation', { top: 32, bottom: 24 }],
+    ['an iPhone with a home indicator', { top: 59, bottom: 34 }],
+  ])('keeps the pages clear of the bottom system bar: %s', async (_phone, insets) => {
+    await openViewer({ insets });
+    let box = screen.getByTestId('pdf-pages').parent;
+    while (box && box.props.role !== 'main') box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ paddingBottom: insets.bottom });
   });
 
   it('writes FAIL once however often the viewer reports the failure', async () => {
