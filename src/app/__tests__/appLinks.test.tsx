@@ -160,7 +160,10 @@ describe('a link into the app on the phone', () => {
 
     await follow('orva2022://nowhere');
     await follow('orva2022://');
+    // longer than any move of the stack
+    await act(() => new Promise((settled) => setTimeout(settled, 1_000)));
     expect(screen.getByText('Sponsors screen')).toBeTruthy();
+    expect(screen.getByText('Committee screen', { includeHiddenElements: true })).toBeTruthy();
 
     await follow('orva2022://home/schedule');
     await onTop('home on schedule');
