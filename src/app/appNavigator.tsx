@@ -4,17 +4,21 @@
 // chunks would load with the first frame, so the heavy parts that only some screens
 // need load on demand from inside those screens.
 import {
+  CommonActions,
+  createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
+  StackActions,
   type InitialState,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Linking, Platform } from 'react-native';
 
+import { appLinkTarget } from '@/app/appLinks';
 import { CompositorReveal } from '@/app/compositorReveal';
 import { informationRouteOptions } from '@/app/reducedMotionRoutes';
 import {
@@ -40,7 +44,7 @@ import { ImageScreenRoute } from '@/nav-tabs/imageScreen';
 import { ORVAHistory } from '@/nav-tabs/orva_history';
 import { RegistrationFees } from '@/nav-tabs/registrationFees';
 import { Sponsors } from '@/nav-tabs/sponsors';
-import type { InformationScreenName, RootStackParamList, StartTopRoute } from '@/navigation';
+import type { HomeParams, InformationScreenName, RootStackParamList, StartTopRoute } from '@/navigation';
 import { homelayout } from '@/pages/homelayout';
 import { SplashScreen, splashRouteOptions } from '@/pages/splashRoute';
 import { paperTheme, textColors } from '@/theme';
@@ -140,6 +144,64 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** a link that came before the navigator could take it */
+let linkBeforeReady: string | null = null;
+
+function onNavigatorReady() {
+  const link = linkBeforeReady;
+  linkBeforeReady = null;
+  followAppLink(link);
+}
+
+function pushTop(top: StartTopRoute) {
+  navigationRef.dispatch(
+    'params' in top ? StackActions.push(top.name, top.params) : StackActions.push(top.name),
+  );
+}
+
+/**
+ * On a phone, an orva2022: link leads where the same address leads in a browser. While
+ * the splash is shown, home is to come in on the tab the link names and its screen goes
+ * above home once home is in (a later link takes the place of an earlier one); once
+ * home is there, the link's tab is shown on home and its screen pushed on top of
+ * whatever is open, so that back returns to it.
+ */
+function followAppLink(link: string | null) {
+  if (link === null) return;
+  if (!navigationRef.isReady()) {
+    linkBeforeReady = link;
+    return;
+  }
+  const target = appLinkTarget(link, shownAddresses);
+  if (target.kind === 'stay') return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const homeParams: HomeParams = target.tab === undefined ? undefined : { tab: target.tab };
+  const splash = routes.find((route) => route.name === '/');
+  if (!routes.some((route) => route.name === '/home') && splash !== undefined) {
+    pendingStartTop = target.top;
+    navigationRef.dispatch({ ...CommonActions.setParams({ home: homeParams }), source: splash.key });
+    return;
+  }
+  if (target.top !== undefined) pushTop(target.top);
+  else navigationRef.dispatch(StackActions.popTo('/home', homeParams));
+}
+
+function usePhoneAppLinks() {
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    let live = true;
+    void Linking.getInitialURL().then((link) => {
+      if (live) followAppLink(link);
+    });
+    const subscription = Linking.addEventListener('url', ({ url }) => followAppLink(url));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+}
+
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
     titleForRoute(route ?? { name: '/home' }),
@@ -192,8 +254,11 @@ function screens(reduceMotion: boolean) {
 
 export function AppNavigator() {
   const reduceMotion = useReducedMotion();
+  usePhoneAppLinks();
   return (
     <NavigationContainer
+      ref={navigationRef}
+      onReady={onNavigatorReady}
       theme={navigationTheme}
       linking={linking}
       initialState={initialState}

@@ -1,8 +1,11 @@
 // Copying a text the user needs elsewhere: it goes to the clipboard, and a brief
 // snackbar says so (or that it could not be copied), read out by the screen reader.
-// It goes by itself after a few seconds, or at once on Escape.
+// It goes by itself after a few seconds, or at once on Escape. Android 13 and later
+// show their own confirmation of every copy at the foot of the screen: there the
+// snackbar says only that a copy failed (the screen reader is still told of each).
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useEscapeKey } from '@/common/escapeKey';
@@ -17,6 +20,11 @@ export const copyNotice = {
   textColor: paperTheme.colors.surface,
   textSize: 14,
 } as const;
+
+/** Android 13 (API level 33) and later confirm each copy themselves. */
+function systemConfirmsCopies(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+}
 
 /** What the snackbar says after copying `what` (a name such as "Phone number"). */
 function copyMessage(what: string, copied: boolean): string {
@@ -44,7 +52,8 @@ export function useCopyNotice(): { copy: (text: string, what: string) => Promise
       copied = false;
     }
     const message = copyMessage(what, copied);
-    setState((previous) => ({ message, id: previous.id + 1, visible: true }));
+    const visible = !(copied && systemConfirmsCopies());
+    setState((previous) => ({ message, id: previous.id + 1, visible }));
   }, []);
 
   const dismiss = useCallback(() => setState((previous) => ({ ...previous, visible: false })), []);

@@ -1,7 +1,7 @@
 // The splash route "/": its panel (./splashscreen) is drawn beneath the navigator
 // from the app's first frame; the route owns the move to the home screen.
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { splashLayer } from '@/common/splashLayer';
 import { steadyNow } from '@/common/steadyClock';
@@ -16,7 +16,12 @@ import { splash } from './splashscreen';
  */
 export function SplashScreen({ route }: Partial<StackScreenProps<RootStackParamList, '/'>>) {
   const navigation = useAppNavigation();
-  const home = route?.params?.home;
+  // read when the move comes: a link that reaches the app meanwhile may name a tab
+  const params = route?.params?.home;
+  const home = useRef(params);
+  useEffect(() => {
+    home.current = params;
+  }, [params]);
 
   useEffect(() => {
     // the navigator is ready to move (read by the start-up benchmark)
@@ -24,16 +29,17 @@ export function SplashScreen({ route }: Partial<StackScreenProps<RootStackParamL
     // (on the steady clock: the phone's clock set anew meanwhile changes no wait)
     const shownAt = splashLayer.shownAt() ?? steadyNow();
     const wait = Math.max(0, shownAt + splash.moveAfter - steadyNow());
-    const move = setTimeout(
-      () => (home ? navigation.replace('/home', home) : navigation.replace('/home')),
-      wait,
-    );
+    const move = setTimeout(() => {
+      const tab = home.current;
+      if (tab) navigation.replace('/home', tab);
+      else navigation.replace('/home');
+    }, wait);
     return () => {
       clearTimeout(move);
       // the route is gone: its panel is not drawn again
       splashLayer.release();
     };
-  }, [navigation, home]);
+  }, [navigation]);
 
   // The panel itself is drawn beneath the navigator from the first frame.
   return null;

@@ -1,15 +1,16 @@
 // The document viewer's own loading, failure and password views (the browser's viewer
 // uses all three, the phone's its failure and password views).
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '@/common/escapeKey';
 import { AppText } from '@/components/appText';
 import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
 import { StatusMessage } from '@/components/statusMessage';
-import { palette, raleway, textColors, withOpacity } from '@/theme';
+import { palette, raleway, textColors, titleBarHeight, withOpacity } from '@/theme';
 
 export const pdfStatesLook = {
   failureIcon: palette.grey400,
@@ -86,6 +87,8 @@ export interface PdfPasswordPromptProps {
  */
 export function PdfPasswordPrompt({ wrong, onSubmit, onCancel }: PdfPasswordPromptProps) {
   const [password, setPassword] = useState('');
+  // The prompt sits in the viewer's body, below the status bar and the title bar.
+  const bodyTop = useSafeAreaInsets().top + titleBarHeight;
   // In a browser, Escape is the dialog's Cancel.
   useEscapeKey(() => onCancel());
   const submit = () => {
@@ -95,7 +98,15 @@ export function PdfPasswordPrompt({ wrong, onSubmit, onCancel }: PdfPasswordProm
     onSubmit(password);
   };
   return (
-    <View style={styles.cover}>
+    // The card moves up above the keyboard: a phone drawn edge to edge (and iOS always)
+    // leaves the window its size when the keyboard comes, so the field is typed into with
+    // Open and Cancel in sight.
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={bodyTop}
+      style={styles.cover}
+      testID="pdf-password-cover"
+    >
       <View style={styles.card} role="dialog" aria-label={pdfPasswordText.heading}>
         <AppText size={pdfStatesLook.headingSize} weight={700} role="heading">
           {pdfPasswordText.heading}
@@ -130,7 +141,7 @@ export function PdfPasswordPrompt({ wrong, onSubmit, onCancel }: PdfPasswordProm
           </Button>
         </View>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

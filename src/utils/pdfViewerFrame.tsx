@@ -69,7 +69,14 @@ export function PdfViewerFrame({ url, title, children }: NewtorkPdfViewerProps &
           }}
         />
       </ScreenTitleBar>
-      <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* the pages end above the navigation bar or home indicator, which the screen reaches under */}
+      <View
+        role="main"
+        style={[
+          styles.body,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
         {children}
       </View>
     </View>

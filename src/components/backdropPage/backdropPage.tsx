@@ -3,6 +3,7 @@
 // control (and, tinted, a title). The photograph belongs to the box, not to the
 // list, so only the rows move.
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   FlatList,
@@ -320,6 +321,8 @@ function TitleBar({
       titleIsHeading
       style={tinted ? styles.tinted : null}
     >
+      {/* the tinted band lies under the status bar too: its icons go dark over it while the screen is open */}
+      {tinted ? <StatusBar style="dark" /> : null}
       {navigation.canGoBack() ? (
         <BackAction
           color={textColors.primary}

@@ -1,12 +1,16 @@
 // The phone's document viewer: what it asks react-native-pdf for, and its one "FAIL" line.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, Linking, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '@/testing/renderWithProviders';
 
 import { NewtorkPdfViewer } from '../network_pdf_viewer';
 
-const mockViewer = jest.fn((_props: Record<string, unknown>) => null);
+const mockViewer = jest.fn((_props: Record<string, unknown>): ReactNode => {
+  const { View } = jest.requireActual('react-native');
+  return <View testID="pdf-pages" />;
+});
 jest.mock('react-native-pdf', () => ({
   __esModule: true,
   default: (props: Record<string, unknown>) => mockViewer(props),
@@ -14,8 +18,8 @@ jest.mock('react-native-pdf', () => ({
 jest.mock('@/navigation', () => ({ useAppNavigation: () => ({ goBack: jest.fn() }) }));
 
 const url = 'https://store.example/ORVA_Brochure.pdf';
-async function openViewer() {
-  renderWithProviders(<NewtorkPdfViewer url={url} title="Conference Brochure" />);
+async function openViewer(options?: RenderOptions) {
+  renderWithProviders(<NewtorkPdfViewer url={url} title="Conference Brochure" />, options);
   // The icon font settles.
   await act(async () => {});
 }
@@ -40,6 +44,18 @@ describe('NewtorkPdfViewer on the phone', () => {
       spacing: 4,
       trustAllCerts: false,
     });
+  });
+
+  // The screen reaches under the system bars (edge to edge): the pages must end above the bottom one.
+  it.each([
+    ['Android with three-button navigation', { top: 32, bottom: 48 }],
+    ['Android with gesture navigation', { top: 32, bottom: 24 }],
+    ['an iPhone with a home indicator', { top: 59, bottom: 34 }],
+  ])('keeps the pages clear of the bottom system bar: %s', async (_phone, insets) => {
+    await openViewer({ insets });
+    let box = screen.getByTestId('pdf-pages').parent;
+    while (box && box.props.role !== 'main') box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ paddingBottom: insets.bottom });
   });
 
   it('writes FAIL once however often the viewer reports the failure', async () => {
@@ -94,6 +110,39 @@ describe('NewtorkPdfViewer on the phone', () => {
       expect(viewerProps().password).toBe('orva');
       expect(screen.queryByText('Open')).toBeNull();
       expect(log).not.toHaveBeenCalled();
+    });
+
+    // Drawn edge to edge (Android 15 and later, iOS always) the window keeps its size when
+    // the keyboard comes: the prompt itself must keep its card above the keyboard.
+    it('moves its card above the keyboard while the password is typed, and back when it goes', async () => {
+      const listeners = new Map<string, (event: unknown) => void>();
+      jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: never) => {
+        listeners.set(name, listener);
+        return { remove: () => listeners.delete(name) };
+      }) as never);
+      // a 400 × 888 phone, status bar 32, three-button bar 48: the body runs from 88 to 840
+      await openViewer({ insets: { top: 32, bottom: 48 } });
+      act(() => viewerProps().onError(locked()));
+      const cover = screen.getByTestId('pdf-password-cover');
+      await act(async () =>
+        fireEvent(cover, 'layout', {
+          persist: () => {},
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 752 } },
+        }),
+      );
+      const coverBottom = () => StyleSheet.flatten(cover.props.style).paddingBottom ?? 0;
+      expect(coverBottom()).toBe(0);
+
+      // the keyboard's top at 540 on the screen
+      const keyboard = { screenX: 0, screenY: 540, width: 400, height: 348 };
+      const shown = listeners.get('keyboardDidShow') ?? listeners.get('keyboardWillShow');
+      await act(async () => shown!({ endCoordinates: keyboard, duration: 0, easing: 'keyboard' }));
+      // what the keyboard covers of the body, from 540 to 840
+      expect(coverBottom()).toBe(300);
+
+      const hidden = listeners.get('keyboardDidHide') ?? listeners.get('keyboardWillHide');
+      await act(async () => hidden!(null));
+      expect(coverBottom()).toBe(0);
     });
 
     it('ends as a failed load when the prompt is cancelled: one FAIL, the failure view, the actions kept', async () => {

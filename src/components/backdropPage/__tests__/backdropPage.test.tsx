@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { NativeModules, StyleSheet, Text } from 'react-native';
 
 import { TestProviders } from '@/testing/renderWithProviders';
 
@@ -159,4 +160,35 @@ describe('BackdropPage', () => {
     expect(screen.getByText('row')).toBeTruthy();
     expect(screen.queryByText('cover')).toBeNull();
   });
+});
+
+describe("the status bar's icons over the title bar", () => {
+  /** the icon style the phone was last asked for, once the status bar's pending update has gone out */
+  async function statusBarStyle(): Promise<string | undefined> {
+    await act(async () => {
+      await new Promise((settled) => setImmediate(settled));
+    });
+    return jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls.at(-1)?.[0];
+  }
+
+  it.each<[string, PageCase['titleBar'], string]>([
+    ['clear, over the dimmed photograph: light', { kind: 'clear' }, 'light-content'],
+    // white at 60 % over the dark background is a light grey band under the icons
+    ['tinted, under the light band: dark', { kind: 'tinted', title: 'Developers' }, 'dark-content'],
+  ])(
+    "%s while the screen is open, and the app's light ones again once it has gone",
+    async (_case, titleBar, style) => {
+      // the app's own, beneath every screen
+      const app = <StatusBar style="light" />;
+      const view = render(
+        <>
+          {app}
+          {page({ titleBar, children: <Text>row</Text> })}
+        </>,
+      );
+      expect(await statusBarStyle()).toBe(style);
+      view.rerender(<>{app}</>);
+      expect(await statusBarStyle()).toBe('light-content');
+    },
+  );
 });
