@@ -53,7 +53,9 @@ test.describe('a translated page: what is left untranslated', () => {
     expect(await countdownLine(page).innerText()).toMatch(
       /^\d+⟦ days ⟧\d+⟦ hours ⟧\d+⟦ minutes ⟧\d+⟦ seconds ⟧$/,
     );
-    await expect(page.getByText('ORVA-2022', { exact: true })).not.toHaveCount(0);
+    // the app's name: typed out, in the bar and atop the drawer menu, never translated
+    await expect(page.getByRole('banner').getByText('ORVA-2022', { exact: true })).toBeVisible();
+    await expect(page.getByText(translated('ORVA-2022'))).toHaveCount(0);
   });
 
   for (const [entry, kept, changed] of [
