@@ -99,7 +99,7 @@ async function expectAccessible(page: Page, screen: string, named: readonly Name
  * any other text that falls short fails its screen.
  */
 const homeTabTexts: LowContrast = {
-  text: /^(ORVA-2022_?|2nd International conference|10th - 12th March|Conference (starts|ongoing|concluded)|\d+ ?(days?|d)\b|[\d\s:dhms]+$)/,
+  text: /^(ORVA-2022_?|2nd International conference|10th - 12th March|Conference (starts|ongoing|concluded)|\d+ ?(days?|d)\b|[\d\s:dhms]+$|(days|hours|minutes|seconds)$)/,
   reason: 'white at alpha 230 over the blurred photograph under black at 35 %, as the design gives them',
 };
 const developersTexts: LowContrast[] = [

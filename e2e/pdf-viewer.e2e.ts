@@ -251,6 +251,31 @@ test.describe('zoom', () => {
     expect(await settledPage(page)).toBeCloseTo(400, 0);
   });
 
+  test("a trackpad's pinch (a wheel with Ctrl) zooms about the pointer, and not the browser's page", async ({
+    page,
+  }) => {
+    await openReady(page);
+    const before = await onPage(page, 200, 400);
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { __wheels: boolean[] }).__wheels = seen;
+      window.addEventListener('wheel', (event) => seen.push(event.defaultPrevented));
+    });
+    await page.mouse.move(200, 400);
+    await page.keyboard.down('Control');
+    // a few pixels an event, as a trackpad sends them: about 2.5 times in all
+    for (let step = 0; step < 9; step++) await page.mouse.wheel(0, -10);
+    await page.keyboard.up('Control');
+    const width = await settledPage(page);
+    expect(width).toBeGreaterThan(900);
+    expect(width).toBeLessThan(1050);
+    const after = await onPage(page, 200, 400);
+    expect(Math.abs((after.fx - before.fx) * after.width)).toBeLessThan(6);
+    expect(Math.abs((after.fy - before.fy) * (await page1(page).boundingBox())!.height)).toBeLessThan(6);
+    const wheels = await page.evaluate(() => (window as unknown as { __wheels: boolean[] }).__wheels);
+    expect(new Set(wheels)).toEqual(new Set([true]));
+  });
+
   test('a double tap zooms in about the tap and a second one goes back', async ({ page }) => {
     await openReady(page);
     const fingers = await Fingers.on(page);

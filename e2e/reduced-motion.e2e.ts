@@ -34,10 +34,13 @@ test.describe('reduced motion', () => {
 
     const title = page.getByLabel('ORVA-2022', { exact: true });
     const cursorShown = () =>
-      title.locator('span').evaluate((el) => getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)');
+      title
+        .locator('span')
+        .last()
+        .evaluate((el) => getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)');
     const name = '2nd International conference on Dunmere Computing (ORVA)';
     const top = async () => (await page.getByText(name).boundingBox())!.y;
-    const countdown = page.getByText(/ seconds $/);
+    const countdown = page.getByTestId('countdown-line');
 
     const seen: { at: number; text: string | null; cursor: boolean; opacity: number; top: number }[] = [];
     for (const at of [0, 450, 990, 1100, 1300, 1500, 2600, 3600]) {

@@ -158,7 +158,7 @@ test.describe('read once, and only what is shown', () => {
     }
     // the countdown changes every second: it lies in no live region
     const live = await page
-      .getByText(/ seconds $/)
+      .getByTestId('countdown-line')
       .evaluate(
         (line) =>
           line.closest(

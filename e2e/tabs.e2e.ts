@@ -20,8 +20,7 @@ async function selectTab(page: Page, title: 'Home' | 'Submissions' | 'Schedule' 
 /** A document card by its title (the drawer menu has texts of the same words). */
 const card = (page: Page, title: string) => page.getByTestId('document-card').filter({ hasText: title });
 
-const countdownLine = (page: Page) =>
-  page.getByText(/ seconds $|^Conference ongoing now!$|^Conference concluded$/);
+const countdownLine = (page: Page) => page.getByTestId('countdown-line');
 
 test.describe('Home tab', () => {
   test('counts down each second, across a day boundary and past the opening', async ({ page }) => {
@@ -86,7 +85,7 @@ test.describe('Home tab', () => {
     await selectTab(page, 'Home');
 
     const title = page.getByLabel('ORVA-2022', { exact: true });
-    const cursor = title.locator('span');
+    const cursor = title.locator('span').last();
     const lines = [
       '2nd International conference on Dunmere Computing (ORVA)',
       '10th - 12th March 2022, KESL, Tarvik',

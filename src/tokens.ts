@@ -63,7 +63,11 @@ export type RalewayWeight = keyof typeof ralewayFaces;
  */
 export function raleway(weight: RalewayWeight = 400): TextStyle {
   return Platform.OS === 'web'
-    ? { fontFamily: ralewayFaces[weight], fontWeight: String(weight) as TextStyle['fontWeight'] }
+    ? // a browser without the face (blocked, or not yet arrived) draws a plain sans face, not its serif default
+      {
+        fontFamily: `${ralewayFaces[weight]}, sans-serif`,
+        fontWeight: String(weight) as TextStyle['fontWeight'],
+      }
     : { fontFamily: ralewayFaces[weight] };
 }
 

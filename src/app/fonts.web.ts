@@ -17,6 +17,16 @@ const files: FaceFiles = {
 
 const faces = Object.values(ralewayFaces);
 
+/**
+ * The longest start-up waits for the faces. A face still not there by then (its request
+ * held up, or a content blocker that keeps it waiting) is drawn in the fallback face
+ * until it comes: the page declares the faces with font-display: block, whose wait in
+ * the browsers is about as long.
+ */
+const longestWaitMs = 3000;
+
+const waited = () => new Promise<void>((resolve) => setTimeout(resolve, longestWaitMs));
+
 function declaredInPage(): boolean {
   if (typeof document === 'undefined' || !document.fonts) return false;
   const declared = new Set([...document.fonts].map((face) => face.family.replace(/["']/g, '')));
@@ -25,7 +35,7 @@ function declaredInPage(): boolean {
 
 export async function loadFonts(): Promise<void> {
   if (declaredInPage()) {
-    await Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`)));
+    await Promise.race([Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`))), waited()]);
     return;
   }
   // The development server's page declares nothing: register the faces from here, each

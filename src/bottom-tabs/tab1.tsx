@@ -36,9 +36,18 @@ const datesAndPlace = '10th - 12th March 2022, KESL, Tarvik';
 /** The countdown line; it alone follows the clock, so the entrance around it keeps its progress. */
 function CountdownLine() {
   const now = useNow(homeTab.refreshMs);
+  // Each figure and each run of words is a text of its own: a browser's page translator
+  // translates the words and leaves the figures, and the line goes on ticking under it.
+  const pieces = homeCountdownLine(now).split(/(\d+)/);
   return (
-    <AppText size={homeTab.lineSize} color={homeTab.textColor} align="center">
-      {homeCountdownLine(now)}
+    <AppText size={homeTab.lineSize} color={homeTab.textColor} align="center" testID="countdown-line">
+      {pieces.map((piece, at) =>
+        piece === '' ? null : (
+          <AppText key={at} size={homeTab.lineSize} color={homeTab.textColor} untranslated={at % 2 === 1}>
+            {piece}
+          </AppText>
+        ),
+      )}
     </AppText>
   );
 }

@@ -79,7 +79,7 @@ export function DrawerMenu() {
         testID="drawer-menu-scroll"
       >
         <View style={styles.header}>
-          <AppText size={drawerMenuLook.titleSize} color={palette.white} align="center">
+          <AppText size={drawerMenuLook.titleSize} color={palette.white} align="center" untranslated>
             {drawerMenuLook.title}
           </AppText>
         </View>

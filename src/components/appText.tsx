@@ -27,6 +27,16 @@ export interface AppTextProps extends TextProps {
   align?: TextStyle['textAlign'];
   /** a heading of the screen, at this level (1 the screen's title, 2 a section's, 3 one inside a section) */
   heading?: 1 | 2 | 3;
+  /**
+   * A name, an address or a figure that a browser's page translator must leave as it is
+   * (marked translate="no" in a browser).
+   */
+  untranslated?: boolean;
+}
+
+/** Marks a browser's element so that page translators (Chrome's, Edge's, Firefox's) pass it by. */
+function markUntranslated(node: unknown): void {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.setAttribute('translate', 'no');
 }
 
 export function AppText({
@@ -36,6 +46,7 @@ export function AppText({
   color,
   align,
   heading,
+  untranslated = false,
   style,
   maxFontSizeMultiplier,
   ...rest
@@ -62,9 +73,12 @@ export function AppText({
     heading === undefined
       ? null
       : { role: 'heading' as const, ...(Platform.OS === 'web' ? { 'aria-level': heading } : null) };
+  // react-native-web passes no translate attribute on: it is set on the element itself
+  const untranslatedProps = untranslated && Platform.OS === 'web' ? { ref: markUntranslated } : null;
   return (
     <Text
       {...headingProps}
+      {...untranslatedProps}
       allowFontScaling={followsFontScale}
       style={StyleSheet.compose(style, own)}
       {...rest}

@@ -17,12 +17,21 @@ export interface OverlayTitleBarProps {
   title?: string;
   /** the title is the screen's heading (a screen whose bar carries its title) */
   titleIsHeading?: boolean;
+  /** the title is a name a browser's page translator must leave as it is */
+  titleUntranslated?: boolean;
   /** the bar's own colour, when it has one */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-export function OverlayTitleBar({ top, title, titleIsHeading, style, children }: OverlayTitleBarProps) {
+export function OverlayTitleBar({
+  top,
+  title,
+  titleIsHeading,
+  titleUntranslated,
+  style,
+  children,
+}: OverlayTitleBarProps) {
   return (
     <View
       style={[styles.bar, { paddingTop: top, height: top + titleBarHeight }, style]}
@@ -38,6 +47,7 @@ export function OverlayTitleBar({ top, title, titleIsHeading, style, children }:
             numberOfLines={1}
             maxFontSizeMultiplier={titleBarTitleMaxScale}
             heading={titleIsHeading ? 1 : undefined}
+            untranslated={titleUntranslated}
           >
             {title}
           </AppText>

@@ -91,9 +91,14 @@ export function Typewriter({ text, size, weight, color }: TypewriterProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reduceMotion]);
 
+  // The typed letters are a text of their own beside the cursor, never a bare string
+  // beside it: a browser's page translator swaps the page's bare strings for its own
+  // elements, and taking away a string that is no longer there stops the page.
   const typing = (
-    <AppText size={size} weight={weight} color={color} {...spokenWhole(text)}>
-      {characters.slice(0, frame.visible).join('')}
+    <AppText size={size} weight={weight} color={color} untranslated {...spokenWhole(text)}>
+      <AppText size={size} weight={weight} color={color}>
+        {characters.slice(0, frame.visible).join('')}
+      </AppText>
       <AppText size={size} weight={weight} color={frame.cursorVisible ? color : palette.transparent}>
         {typewriterLook.cursor}
       </AppText>
@@ -105,7 +110,9 @@ export function Typewriter({ text, size, weight, color }: TypewriterProps) {
   return (
     <>
       {typing}
-      <AppText style={styles.unseen}>{text}</AppText>
+      <AppText style={styles.unseen} untranslated>
+        {text}
+      </AppText>
     </>
   );
 }

@@ -115,6 +115,7 @@ function PortraitEntry({
                 weight={700}
                 align="center"
                 style={[flatBox, piece === 'nameSpaced' && styles.nameSpace]}
+                untranslated
               >
                 {member.name}
               </AppText>
@@ -152,7 +153,7 @@ function LocalLine({ line }: { line: string }) {
 function TpcMember({ member }: { member: Members }) {
   return (
     <View style={styles.entry}>
-      <AppText size={look.tpcMember.nameSize} align="center" style={styles.tpcText}>
+      <AppText size={look.tpcMember.nameSize} align="center" style={styles.tpcText} untranslated>
         {member.name}
       </AppText>
       <AppText size={look.tpcMember.designationSize} align="center" style={styles.tpcText}>

@@ -181,7 +181,7 @@ function LinkRow({
           aria-hidden
           tabIndex={-1}
         />
-        <AppText size={look.textSize} color={look.subtitleColor} style={styles.rowText}>
+        <AppText size={look.textSize} color={look.subtitleColor} style={styles.rowText} untranslated>
           {text}
         </AppText>
       </View>
@@ -236,7 +236,7 @@ export function ContactUs() {
             tabIndex={Platform.OS === 'web' ? -1 : undefined}
             {...copyable(postalAddress, copiedNames.address, copy, false)}
           >
-            <AppText size={look.textSize} color={look.subtitleColor}>
+            <AppText size={look.textSize} color={look.subtitleColor} untranslated>
               {postalAddress}
             </AppText>
           </Pressable>

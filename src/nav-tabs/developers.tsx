@@ -55,7 +55,7 @@ function DeveloperCard({ dev }: { dev: Dev }) {
           accessibilityLabel={`Portrait of ${dev.name}`}
         />
         <Gap size={look.gap} />
-        <AppText size={look.nameSize} weight={700} align="center">
+        <AppText size={look.nameSize} weight={700} align="center" untranslated>
           {dev.name}
         </AppText>
         <Gap size={look.gap} />

@@ -189,7 +189,7 @@ const HomeTitleBar = memo(function HomeTitleBar({
   // Named after what it shows: the menu icon opens the drawer, the cross stands for closing it.
   const { isOpen } = useSideDrawerValue(controller);
   return (
-    <OverlayTitleBar top={top} title={homeLook.title}>
+    <OverlayTitleBar top={top} title={homeLook.title} titleUntranslated>
       <IconButton
         icon={({ size, color }) => <MenuIcon controller={controller} size={size} color={color} />}
         iconColor={paperTheme.colors.text}

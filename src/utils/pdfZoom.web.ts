@@ -1,5 +1,6 @@
-// Zoom of the browser viewer's pages: two fingers pinch about their midpoint, a double
-// tap zooms in about the tapped point and back. While the fingers move, the pages are
+// Zoom of the browser viewer's pages: two fingers pinch about their midpoint, a
+// trackpad's pinch (or Ctrl + wheel) about the pointer, a double tap zooms in about the
+// tapped point and back. While the fingers move, the pages are
 // scaled by the compositor (a transform on the content); when they lift, the zoom is
 // committed: the pages are laid out and drawn anew at the new width, sharp, and the
 // scroll is set so that the point under the fingers stays there. Loaded with the pages.
@@ -30,6 +31,15 @@ interface Pinch {
   to: Point;
   ratio: number;
 }
+
+const wheelPinch = {
+  /** a pinch has ended when no wheel event has come for this long */
+  restMs: 150,
+  /** a delta of this many pixels scales by e (a trackpad sends a few pixels an event) */
+  pixelsPerE: 100,
+  /** one event scales by no more than this, either way (a mouse wheel's notch is 100 pixels) */
+  mostPerEvent: 1.25,
+} as const;
 
 const midpoint = (touches: TouchList, box: DOMRect): Point => ({
   x: (touches[0].clientX + touches[1].clientX) / 2 - box.left,
@@ -69,6 +79,16 @@ export function usePdfZoom() {
     let pinch: Pinch | null = null;
     let lastTap: { at: number; x: number; y: number } | null = null;
     let single: { x: number; y: number; moved: boolean } | null = null;
+    let wheel: { pinch: Pinch; rest?: ReturnType<typeof setTimeout> } | null = null;
+
+    /** Shows `p` by the compositor: the point under its start follows it, scaled about it. */
+    const preview = (p: Pinch) => {
+      const x = p.from.x + p.scroll.left;
+      const y = p.from.y + p.scroll.top;
+      const tx = p.to.x - p.from.x + x - x * p.ratio;
+      const ty = p.to.y - p.from.y + y - y * p.ratio;
+      pages.style.transform = `translate(${tx}px, ${ty}px) scale(${p.ratio})`;
+    };
 
     const commit = (to: number, from: Point, at: Point, scroll: ScrollPoint, before: number) => {
       const next = clampZoom(to);
@@ -113,12 +133,43 @@ export function usePdfZoom() {
       const box = view.getBoundingClientRect();
       pinch.to = midpoint(event.touches, box);
       pinch.ratio = clampZoom((pinch.zoom * spread(event.touches)) / pinch.distance) / pinch.zoom;
-      // The point under the starting midpoint follows the fingers, scaled about it.
-      const x = pinch.from.x + pinch.scroll.left;
-      const y = pinch.from.y + pinch.scroll.top;
-      const tx = pinch.to.x - pinch.from.x + x - x * pinch.ratio;
-      const ty = pinch.to.y - pinch.from.y + y - y * pinch.ratio;
-      pages.style.transform = `translate(${tx}px, ${ty}px) scale(${pinch.ratio})`;
+      preview(pinch);
+    };
+
+    // A trackpad's pinch comes as wheel events with ctrlKey set (so does Ctrl + wheel):
+    // the pages scale about the pointer while they come, and are laid out anew once they
+    // rest. Without this the browser zoomed the whole page. A plain wheel scrolls.
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey || pinch) return;
+      event.preventDefault();
+      if (wheel === null) {
+        const box = view.getBoundingClientRect();
+        const at = { x: event.clientX - box.left, y: event.clientY - box.top };
+        const p = {
+          zoom: zoomRef.current,
+          scroll: { left: view.scrollLeft, top: view.scrollTop },
+          from: at,
+          distance: 1,
+          to: at,
+          ratio: 1,
+        };
+        wheel = { pinch: p };
+        pages.style.transformOrigin = '0 0';
+      }
+      const run = wheel;
+      clearTimeout(run.rest);
+      const lines = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? 16 : 1;
+      const factor = Math.min(
+        wheelPinch.mostPerEvent,
+        Math.max(1 / wheelPinch.mostPerEvent, Math.exp((-event.deltaY * lines) / wheelPinch.pixelsPerE)),
+      );
+      run.pinch.ratio = clampZoom(run.pinch.zoom * run.pinch.ratio * factor) / run.pinch.zoom;
+      preview(run.pinch);
+      run.rest = setTimeout(() => {
+        wheel = null;
+        const done = run.pinch;
+        commit(done.zoom * done.ratio, done.from, done.to, done.scroll, done.zoom);
+      }, wheelPinch.restMs);
     };
 
     const onTouchEnd = (event: TouchEvent) => {
@@ -167,7 +218,10 @@ export function usePdfZoom() {
     view.addEventListener('touchend', onTouchEnd, { passive: false });
     view.addEventListener('touchcancel', onTouchEnd, { passive: false });
     view.addEventListener('dblclick', onDoubleClick);
+    view.addEventListener('wheel', onWheel, { passive: false });
     return () => {
+      view.removeEventListener('wheel', onWheel);
+      if (wheel !== null) clearTimeout(wheel.rest);
       view.removeEventListener('touchstart', onTouchStart);
       view.removeEventListener('touchmove', onTouchMove);
       view.removeEventListener('touchend', onTouchEnd);

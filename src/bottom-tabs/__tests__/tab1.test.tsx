@@ -31,8 +31,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+type Shown = { children: (Shown | string)[] };
+const textOf = (node: Shown): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+/** The whole line as drawn (its figures and words are texts of their own). */
 const countdown = () =>
-  screen.getByText(/seconds\s*$|ongoing|concluded/, { includeHiddenElements: true }).props.children as string;
+  textOf(
+    screen.getByText(/^(\d+ (days|hours|minutes|seconds) ?)+$|ongoing|concluded/, {
+      includeHiddenElements: true,
+    }),
+  );
 
 describe('Home tab', () => {
   it('refreshes the line every second and follows a change of the clock', () => {

@@ -80,11 +80,8 @@ describe('Typewriter view', () => {
 
   function shown() {
     const title = screen.getByLabelText('ORVA-2022');
-    const [cursor] = title.findAll((node) => (node.type as unknown) === 'Text' && node !== title);
-    const full = [title.props.children]
-      .flat()
-      .filter((child) => typeof child === 'string')
-      .join('');
+    const [typed, cursor] = title.findAll((node) => (node.type as unknown) === 'Text' && node !== title);
+    const full = typed.props.children;
     const { color } = StyleSheet.flatten(cursor.props.style);
     expect(cursor.props.children).toBe('_');
     return { text: full, cursorShown: color !== palette.transparent };

@@ -40,6 +40,7 @@ import {
   snapPage,
 } from '@/components/carousel/carouselMath';
 import { useAutoPlay } from '@/components/carousel/useAutoPlay';
+import { useWheelSwipe } from '@/components/carousel/useWheelSwipe';
 
 const autoPlayTiming = { duration: settings.autoPlayAnimationMs, easing: settings.autoPlayCurve };
 const snapTiming = { duration: settings.snapMs, easing: settings.snapCurve };
@@ -135,6 +136,34 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
     resume();
   }, [resume]);
 
+  // A sideways wheel run (a trackpad's swipe) moves the pages as a finger would, and
+  // settles on the next page in its direction, as a released flick does.
+  const box = useRef<View>(null);
+  useWheelSwipe(box, {
+    begin: () => {
+      pause();
+      scheduleOnUI(() => {
+        'worklet';
+        cancelAnimation(position);
+      });
+    },
+    move: (dx) => {
+      if (pageWidth <= 0) return;
+      scheduleOnUI(() => {
+        'worklet';
+        position.set(position.get() + dx / pageWidth);
+      });
+    },
+    end: (dx) => {
+      const flick = Math.abs(dx) < settings.dragSlop ? 0 : Math.sign(dx) * settings.flingPagesPerSecond;
+      scheduleOnUI(() => {
+        'worklet';
+        position.set(withTiming(snapPage(position.get(), flick), snapTiming));
+      });
+      resume();
+    },
+  });
+
   // A covered screen may be laid out at zero size while hidden: keep the pages as they were.
   // The pages are built in an interruptible render, so that building them does not
   // hold up a route's movement that is still running (the first layout comes then).
@@ -146,6 +175,7 @@ export function AutoCarousel({ items, height, style, testID }: AutoCarouselProps
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
       <View
+        ref={box}
         style={[styles.box, height !== undefined ? { height } : { aspectRatio: settings.aspectRatio }, style]}
         onLayout={onLayout}
         testID={testID}

@@ -1,7 +1,7 @@
 // A remote photograph that pinches, pans, glides and steps through zoom levels on a
 // double tap, between its fitted size (c) and twice that. The rules are in zoomRules;
 // here they drive reanimated values from gesture handler gestures.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -16,6 +16,7 @@ import { curves } from '@/common/curves';
 import { MaterialIcons } from '@/components/icons';
 import { ProgressRing } from '@/components/progressRing';
 import { touchTime } from '@/components/zoomableImage/touchClock';
+import { useWheelZoom } from '@/components/zoomableImage/useWheelZoom';
 import { ZoomPicture, type PictureStatus } from '@/components/zoomableImage/zoomPicture';
 import {
   clampOffset,
@@ -246,13 +247,53 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
     return Gesture.Simultaneous(pinch.enabled(ready), pan.enabled(ready), doubleTap.enabled(ready));
   }, [view, image, levels, natural, scale, x, y, step, start, lastMoveAt, fingerDown]);
 
+  // A browser's wheel: a trackpad's pinch (or Ctrl + wheel) zooms about the pointer as
+  // two fingers do, within the pinch's reach, and springs back to a limit once it rests;
+  // a plain wheel moves a zoomed photograph.
+  const box = useRef<View>(null);
+  const wheelZoomed = useRef(false);
+  useWheelZoom(box, {
+    zoom: (factor, at) => {
+      if (natural === null) return;
+      wheelZoomed.current = true;
+      cancelAnimation(scale);
+      cancelAnimation(x);
+      cancelAnimation(y);
+      const from = scale.get();
+      const next = pinchScale(from * factor, levels);
+      const focal = { x: at.x - view.width / 2, y: at.y - view.height / 2 };
+      const kept = clampOffset(zoomAbout(focal, { x: x.get(), y: y.get() }, from, next), next, view, image);
+      scale.set(next);
+      x.set(kept.x);
+      y.set(kept.y);
+    },
+    scroll: (dx, dy) => {
+      if (natural === null) return;
+      cancelAnimation(x);
+      cancelAnimation(y);
+      const kept = clampOffset({ x: x.get() - dx, y: y.get() - dy }, scale.get(), view, image);
+      x.set(kept.x);
+      y.set(kept.y);
+    },
+    end: () => {
+      if (!wheelZoomed.current) return;
+      wheelZoomed.current = false;
+      const target = releaseTarget(scale.get(), { x: x.get(), y: y.get() }, view, image);
+      const spring = zoomableImageLook.spring;
+      scale.set(withSpring(target.scale, spring));
+      x.set(withSpring(target.offset.x, spring));
+      y.set(withSpring(target.offset.y, spring));
+      step.set(steps.indexOf(stepAfterPinch(target.scale, levels)));
+    },
+  });
+
   const moving = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / levels.contained }],
   }));
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[StyleSheet.absoluteFill, styles.clip]} collapsable={false}>
+      <View ref={box} style={[StyleSheet.absoluteFill, styles.clip]} collapsable={false}>
         <Animated.View
           testID="zoomable-image-picture"
           style={[

@@ -1,0 +1,59 @@
+// A trackpad's two-finger swipe sideways, or a mouse wheel turned with Shift, arrives
+// as wheel events across the carousel: the pages follow it and settle on the next page
+// in its direction once it comes to rest. Without this the browser took a sideways
+// swipe as its own back or forward gesture and left the screen. Vertical wheel runs
+// and pinches (ctrl + wheel) are left to the page.
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { WheelSwipe } from './useWheelSwipe';
+
+/** A run of wheel events has ended when none has come for this long (a trackpad's glide included). */
+const restMs = 150;
+
+/** The wheel's delta in pixels, whatever unit the browser gives it in. */
+function pixels(delta: number, mode: number, box: HTMLElement): number {
+  if (mode === WheelEvent.DOM_DELTA_LINE) return delta * 16;
+  if (mode === WheelEvent.DOM_DELTA_PAGE) return delta * box.clientWidth;
+  return delta;
+}
+
+export function useWheelSwipe(box: RefObject<View | null>, swipe: WheelSwipe): void {
+  const latest = useRef(swipe);
+  useEffect(() => {
+    latest.current = swipe;
+  });
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    let run: { moved: number; rest: ReturnType<typeof setTimeout> } | null = null;
+    const settle = () => {
+      const moved = run?.moved ?? 0;
+      run = null;
+      latest.current.end(moved);
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey) return;
+      const dx = pixels(event.deltaX, event.deltaMode, node);
+      const dy = pixels(event.deltaY, event.deltaMode, node);
+      // a run that began sideways keeps the wheel until it rests
+      if (run === null && Math.abs(dx) <= Math.abs(dy)) return;
+      event.preventDefault();
+      if (run === null) {
+        run = { moved: 0, rest: setTimeout(settle, restMs) };
+        latest.current.begin();
+      } else {
+        clearTimeout(run.rest);
+        run.rest = setTimeout(settle, restMs);
+      }
+      run.moved += dx;
+      latest.current.move(dx);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      if (run !== null) clearTimeout(run.rest);
+    };
+  }, [box]);
+}
