@@ -222,6 +222,17 @@ test.describe('a screen of three device pixels to the CSS pixel', () => {
     await openHome(page);
     await page.getByRole('tab', { name: 'Downloads', exact: true }).click();
     await expect(page.getByTestId('document-card').first()).toBeVisible();
+    // read once every card's picture has arrived (a picture still on its way is 0 wide)
+    await expect
+      .poll(() =>
+        page.getByTestId('document-card').evaluateAll((cards) =>
+          cards.every((card) => {
+            const img = card.querySelector('img');
+            return img !== null && img.complete && img.naturalWidth > 0;
+          }),
+        ),
+      )
+      .toBe(true);
     const icons = await page.getByTestId('document-card').evaluateAll((cards) =>
       cards.map((card) => {
         const img = card.querySelector('img')!;

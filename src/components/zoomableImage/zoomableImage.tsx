@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { curves } from '@/common/curves';
@@ -29,6 +30,7 @@ import {
   zoomAbout,
   zoomLevels,
   type Size,
+  type ZoomLevels,
   type ZoomStep,
 } from '@/components/zoomableImage/zoomRules';
 import { palette } from '@/theme';
@@ -96,6 +98,28 @@ export function ZoomableImage({ uri, accessibilityLabel }: ZoomableImageProps) {
       )}
     </View>
   );
+}
+
+interface ZoomValues {
+  scale: SharedValue<number>;
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  /** the double tap's step, by its index in `steps` */
+  step: SharedValue<number>;
+}
+
+/**
+ * A zoom let go of (the fingers lifted, a trackpad's pinch at rest) springs back within
+ * the photograph's limits, and the double tap goes on from the step it has come to.
+ */
+function springToRest({ scale, x, y, step }: ZoomValues, view: Size, image: Size, levels: ZoomLevels) {
+  'worklet';
+  const target = releaseTarget(scale.get(), { x: x.get(), y: y.get() }, view, image);
+  const spring = zoomableImageLook.spring;
+  scale.set(withSpring(target.scale, spring));
+  x.set(withSpring(target.offset.x, spring));
+  y.set(withSpring(target.offset.y, spring));
+  step.set(steps.indexOf(stepAfterPinch(target.scale, levels)));
 }
 
 interface ZoomFrameProps {
@@ -166,12 +190,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
         y.set(kept.y);
       })
       .onEnd(() => {
-        const target = releaseTarget(scale.get(), { x: x.get(), y: y.get() }, view, image);
-        const spring = zoomableImageLook.spring;
-        scale.set(withSpring(target.scale, spring));
-        x.set(withSpring(target.offset.x, spring));
-        y.set(withSpring(target.offset.y, spring));
-        step.set(steps.indexOf(stepAfterPinch(target.scale, levels)));
+        springToRest({ scale, x, y, step }, view, image, levels);
       });
 
     // The drag is recognised only once the finger has moved some way, and the gesture's
@@ -278,12 +297,7 @@ function Zoom({ view, natural, children }: ZoomFrameProps) {
     end: () => {
       if (!wheelZoomed.current) return;
       wheelZoomed.current = false;
-      const target = releaseTarget(scale.get(), { x: x.get(), y: y.get() }, view, image);
-      const spring = zoomableImageLook.spring;
-      scale.set(withSpring(target.scale, spring));
-      x.set(withSpring(target.offset.x, spring));
-      y.set(withSpring(target.offset.y, spring));
-      step.set(steps.indexOf(stepAfterPinch(target.scale, levels)));
+      springToRest({ scale, x, y, step }, view, image, levels);
     },
   });
 
