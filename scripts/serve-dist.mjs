@@ -50,7 +50,8 @@ function fileFor(root, url) {
   } catch {
     // fall through to the app's page
   }
-  return extname(path) === '' ? join(root, 'index.html') : null;
+  const page = join(root, 'index.html');
+  return extname(path) === '' && existsSync(page) ? page : null;
 }
 
 export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
@@ -68,7 +69,14 @@ export function serveDist({ dir, port = 8091, host = '127.0.0.1' }) {
       ({ name, suffix }) => accepted.includes(name) && fresh(file + suffix, file),
     );
     const sent = encoding ? file + encoding.suffix : file;
-    const { size } = statSync(sent);
+    let size;
+    try {
+      ({ size } = statSync(sent));
+    } catch {
+      // gone since it was found (a new export being copied in): as if never there
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
     // Scripts and styles, bundled files whose names carry a hash of their content
     // (images, fonts), and the document engine's resources, in a folder named by its
     // version, never change under their names.

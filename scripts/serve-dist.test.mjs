@@ -57,3 +57,17 @@ describe('the static server', () => {
     });
   }
 });
+
+test('a folder without the page answers 404 to an app path and goes on serving', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-dist-empty-'));
+  writeFileSync(join(dir, 'sw.js'), 'x');
+  const server = await serveDist({ dir, port: 0 });
+  try {
+    const base = `http://127.0.0.1:${server.address().port}`;
+    assert.equal((await fetch(`${base}/committee`)).status, 404);
+    assert.equal((await fetch(`${base}/sw.js`)).status, 200);
+  } finally {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
