@@ -2,7 +2,7 @@
 // the same dependencies in the same run, then every scenario in bench/scenarios/.
 // Chromium at 400 × 888, CPU throttled 4× through CDP, medians over BENCH_RUNS (≥ 5).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,8 +30,10 @@ const { startStore } = await import('../sample-store/store.mjs');
 const store = await startStore({ port: storePort });
 const storeUrl = `http://127.0.0.1:${storePort}`;
 
-if (process.env.BENCH_SKIP_EXPORT !== '1') {
-  await exportWeb({ out: appDist, storeUrl });
+// BENCH_SKIP_EXPORT=1 reuses the exports that are there (a fresh checkout has none)
+const reuse = process.env.BENCH_SKIP_EXPORT === '1';
+if (!reuse || !existsSync(join(appDist, 'index.html'))) await exportWeb({ out: appDist, storeUrl });
+if (!reuse || !existsSync(join(blankDist, 'index.html'))) {
   const blank = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', '../.blank-dist', '--clear'],
