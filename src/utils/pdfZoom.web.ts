@@ -6,6 +6,8 @@
 // scroll is set so that the point under the fingers stays there. Loaded with the pages.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { pinchFactor, wheelPixels, wheelRestMs } from '@/components/wheelEvents';
+
 import { clampZoom, doubleTapZoom, scrollAbout, type ScrollPoint } from './pdfPageLayout';
 
 const tap = {
@@ -31,15 +33,6 @@ interface Pinch {
   to: Point;
   ratio: number;
 }
-
-const wheelPinch = {
-  /** a pinch has ended when no wheel event has come for this long */
-  restMs: 150,
-  /** a delta of this many pixels scales by e (a trackpad sends a few pixels an event) */
-  pixelsPerE: 100,
-  /** one event scales by no more than this, either way (a mouse wheel's notch is 100 pixels) */
-  mostPerEvent: 1.25,
-} as const;
 
 const midpoint = (touches: TouchList, box: DOMRect): Point => ({
   x: (touches[0].clientX + touches[1].clientX) / 2 - box.left,
@@ -158,18 +151,14 @@ export function usePdfZoom() {
       }
       const run = wheel;
       clearTimeout(run.rest);
-      const lines = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? 16 : 1;
-      const factor = Math.min(
-        wheelPinch.mostPerEvent,
-        Math.max(1 / wheelPinch.mostPerEvent, Math.exp((-event.deltaY * lines) / wheelPinch.pixelsPerE)),
-      );
+      const factor = pinchFactor(wheelPixels(event.deltaY, event.deltaMode, view.clientHeight));
       run.pinch.ratio = clampZoom(run.pinch.zoom * run.pinch.ratio * factor) / run.pinch.zoom;
       preview(run.pinch);
       run.rest = setTimeout(() => {
         wheel = null;
         const done = run.pinch;
         commit(done.zoom * done.ratio, done.from, done.to, done.scroll, done.zoom);
-      }, wheelPinch.restMs);
+      }, wheelRestMs);
     };
 
     const onTouchEnd = (event: TouchEvent) => {

@@ -6,17 +6,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { wheelPixels, wheelRestMs } from '@/components/wheelEvents';
+
 import type { WheelSwipe } from './useWheelSwipe';
-
-/** A run of wheel events has ended when none has come for this long (a trackpad's glide included). */
-const restMs = 150;
-
-/** The wheel's delta in pixels, whatever unit the browser gives it in. */
-function pixels(delta: number, mode: number, box: HTMLElement): number {
-  if (mode === WheelEvent.DOM_DELTA_LINE) return delta * 16;
-  if (mode === WheelEvent.DOM_DELTA_PAGE) return delta * box.clientWidth;
-  return delta;
-}
 
 export function useWheelSwipe(box: RefObject<View | null>, swipe: WheelSwipe): void {
   const latest = useRef(swipe);
@@ -35,17 +27,17 @@ export function useWheelSwipe(box: RefObject<View | null>, swipe: WheelSwipe): v
     };
     const onWheel = (event: WheelEvent) => {
       if (event.ctrlKey) return;
-      const dx = pixels(event.deltaX, event.deltaMode, node);
-      const dy = pixels(event.deltaY, event.deltaMode, node);
+      const dx = wheelPixels(event.deltaX, event.deltaMode, node.clientWidth);
+      const dy = wheelPixels(event.deltaY, event.deltaMode, node.clientWidth);
       // a run that began sideways keeps the wheel until it rests
       if (run === null && Math.abs(dx) <= Math.abs(dy)) return;
       event.preventDefault();
       if (run === null) {
-        run = { moved: 0, rest: setTimeout(settle, restMs) };
+        run = { moved: 0, rest: setTimeout(settle, wheelRestMs) };
         latest.current.begin();
       } else {
         clearTimeout(run.rest);
-        run.rest = setTimeout(settle, restMs);
+        run.rest = setTimeout(settle, wheelRestMs);
       }
       run.moved += dx;
       latest.current.move(dx);
